@@ -1,0 +1,22 @@
+// The whole test run: type check, lint, unit and component tests, then end-to-end tests.
+import { execFileSync } from 'node:child_process';
+import { ensureChromium } from './chromium.mjs';
+
+const steps = [
+  ['type check', 'npx', ['tsc', '-b', '--noEmit']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['unit and component tests', 'npx', ['vitest', 'run']],
+  ['end-to-end tests', 'node', ['scripts/e2e.mjs']],
+];
+
+ensureChromium();
+for (const [name, command, args] of steps) {
+  console.log(`\n=== ${name} ===`);
+  try {
+    execFileSync(command, args, { stdio: 'inherit' });
+  } catch {
+    console.error(`\n${name} failed.`);
+    process.exit(1);
+  }
+}
+console.log('\nAll checks passed.');

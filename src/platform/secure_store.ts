@@ -1,0 +1,81 @@
+import type { KeyValueStore } from './preferences';
+import { memoryStore } from './preferences';
+
+// On the web the token is encrypted with AES-GCM under a non-extractable key that lives in
+// IndexedDB: script on the page can use the key but never read it out, and the stored text is
+// ciphertext. On Android the same interface is served by the platform keystore.
+
+const DB_NAME = 'kestravo-secure';
+const STORE = 'items';
+const KEY_ID = '__key__';
+
+function openDb(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function run<T>(
+  db: IDBDatabase,
+  mode: IDBTransactionMode,
+  op: (s: IDBObjectStore) => IDBRequest,
+): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const request = op(db.transaction(STORE, mode).objectStore(STORE));
+    request.onsuccess = () => resolve(request.result as T);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+async function encryptionKey(db: IDBDatabase): Promise<CryptoKey> {
+  const existing = await run<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
+  if (existing) return existing;
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  await run(db, 'readwrite', (s) => s.put(key, KEY_ID));
+  return key;
+}
+
+interface Sealed {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+export const webSecureStore: KeyValueStore = {
+  async get(key) {
+    const db = await openDb();
+    const sealed = await run<Sealed | undefined>(db, 'readonly', (s) => s.get(key));
+    if (!sealed) return null;
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv },
+      await encryptionKey(db),
+      sealed.data,
+    );
+    return new TextDecoder().decode(plain);
+  },
+  async set(key, value) {
+    const db = await openDb();
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await encryptionKey(db),
+      new TextEncoder().encode(value),
+    );
+    await run(db, 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, key));
+  },
+  async remove(key) {
+    const db = await openDb();
+    await run(db, 'readwrite', (s) => s.delete(key));
+  },
+};
+
+/** The web store where IndexedDB and WebCrypto exist, else memory only (nothing in the clear). */
+export function defaultSecureStore(): KeyValueStore {
+  const available = typeof indexedDB !== 'undefined' && typeof crypto?.subtle !== 'undefined';
+  return available ? webSecureStore : memoryStore();
+}

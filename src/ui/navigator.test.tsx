@@ -1,0 +1,129 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Navigator, navigatorState, useRoute } from './navigator';
+import { NavigatorHost } from './navigator_host';
+import { showDialog, showModalBottomSheet } from './overlays';
+
+function Page({ name }: { name: string }) {
+  const route = useRoute();
+  return (
+    <div>
+      <p>page {name}</p>
+      <button onClick={() => route?.close(`result of ${name}`)}>close {name}</button>
+    </div>
+  );
+}
+
+function systemBack() {
+  act(() => {
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+}
+
+function renderHost() {
+  return render(
+    <NavigatorHost>
+      <p>root</p>
+    </NavigatorHost>,
+  );
+}
+
+afterEach(() => act(() => navigatorState.reset()));
+
+describe('Navigator', () => {
+  it('settles a push with the result the page closes with', async () => {
+    renderHost();
+    let pushed!: Promise<string | undefined>;
+    act(() => {
+      pushed = Navigator.push<string>(<Page name="A" />);
+    });
+    expect(screen.getByText('page A')).toBeVisible();
+    expect(screen.getByText('root')).not.toBeVisible();
+    await userEvent.click(screen.getByText('close A'));
+    await expect(pushed).resolves.toBe('result of A');
+    expect(screen.queryByText('page A')).toBeNull();
+    expect(screen.getByText('root')).toBeVisible();
+  });
+
+  it('keeps covered pages mounted but hidden, and pop closes the top one', async () => {
+    renderHost();
+    let first!: Promise<unknown>;
+    let second!: Promise<unknown>;
+    act(() => {
+      first = Navigator.push(<Page name="A" />);
+      second = Navigator.push(<Page name="B" />);
+    });
+    expect(screen.getByText('page A')).not.toBeVisible();
+    act(() => {
+      Navigator.pop(7);
+    });
+    await expect(second).resolves.toBe(7);
+    expect(screen.getByText('page A')).toBeVisible();
+    act(() => {
+      expect(Navigator.pop()).toBe(true);
+    });
+    await expect(first).resolves.toBeUndefined();
+    expect(Navigator.pop()).toBe(false);
+  });
+
+  it('the back action closes an open sheet before the page under it', async () => {
+    renderHost();
+    let page!: Promise<unknown>;
+    let sheet!: Promise<unknown>;
+    act(() => {
+      page = Navigator.push(<Page name="A" />);
+      sheet = showModalBottomSheet(<p>sheet body</p>);
+    });
+    expect(screen.getByText('sheet body')).toBeInTheDocument();
+    systemBack();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(screen.queryByText('sheet body')).toBeNull();
+    expect(screen.getByText('page A')).toBeVisible();
+    systemBack();
+    await expect(page).resolves.toBeUndefined();
+    expect(screen.queryByText('page A')).toBeNull();
+  });
+
+  it('a programmatic close does not let its own history step pop another route', async () => {
+    renderHost();
+    let dialog!: Promise<boolean | undefined>;
+    act(() => {
+      void Navigator.push(<Page name="A" />);
+      dialog = showDialog<boolean>(<Page name="D" />);
+    });
+    await userEvent.click(screen.getByText('close D'));
+    await expect(dialog).resolves.toBe('result of D');
+    // The history step our close took comes back as a popstate: it must be ignored.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.getByText('page A')).toBeVisible();
+    systemBack();
+    expect(screen.queryByText('page A')).toBeNull();
+  });
+
+  it('a sheet closes on a tap outside, a non-dismissible one does not', async () => {
+    renderHost();
+    let sheet!: Promise<unknown>;
+    act(() => {
+      sheet = showModalBottomSheet(<p>free</p>);
+    });
+    await userEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    await expect(sheet).resolves.toBeUndefined();
+
+    act(() => {
+      void showModalBottomSheet(<p>held</p>, { isDismissible: false });
+    });
+    await userEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    systemBack();
+    expect(screen.getByText('held')).toBeInTheDocument();
+  });
+
+  it('a dialog with barrierDismissible false ignores a tap outside', async () => {
+    renderHost();
+    act(() => {
+      void showDialog(<p>stay</p>, { barrierDismissible: false });
+    });
+    await userEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    expect(screen.getByText('stay')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,220 @@
+import { App as CapacitorApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import Box from '@mui/material/Box';
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+
+export type RouteKind = 'page' | 'sheet' | 'dialog';
+
+export interface SheetOptions {
+  /** Lets the sheet grow to the full height instead of at most 9/16 of the screen. */
+  isScrollControlled?: boolean;
+  /** Sheet background; "transparent" lets the content draw its own shape. */
+  backgroundColor?: string;
+  /** A tap outside, a downward drag and the back action close it (default true). */
+  isDismissible?: boolean;
+  /** Rounds the sheet's top corners (default 16). */
+  topRadius?: number;
+}
+
+export interface DialogOptions {
+  /** A tap outside closes the dialog (default true). */
+  barrierDismissible?: boolean;
+}
+
+export interface Route {
+  readonly id: number;
+  readonly kind: RouteKind;
+  readonly element: ReactNode;
+  readonly sheet?: SheetOptions;
+  readonly dialog?: DialogOptions;
+  readonly resolve: (result: unknown) => void;
+}
+
+type Listener = () => void;
+
+/** The one root navigation stack: pages, sheets and dialogs in the order they were opened. */
+class NavigatorState {
+  private routes: readonly Route[] = [];
+  private listeners = new Set<Listener>();
+  private nextId = 1;
+  /** history.back() calls of ours whose popstate events are still to come. */
+  private pendingBacks = 0;
+
+  get stack(): readonly Route[] {
+    return this.routes;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  snapshot = (): readonly Route[] => this.routes;
+
+  open<T>(
+    kind: RouteKind,
+    element: ReactNode,
+    options: Pick<Route, 'sheet' | 'dialog'> = {},
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const route: Route = {
+        id: this.nextId++,
+        kind,
+        element,
+        ...options,
+        resolve: resolve as (result: unknown) => void,
+      };
+      this.routes = [...this.routes, route];
+      window.history.pushState({ kestravoRoute: route.id }, '');
+      this.emit();
+    });
+  }
+
+  /** Closes one route with its result; returns false when it was already closed. */
+  close(id: number, result?: unknown): boolean {
+    const route = this.routes.find((r) => r.id === id);
+    if (!route) return false;
+    this.remove(route, true);
+    route.resolve(result);
+    return true;
+  }
+
+  /** Closes the top route; false when only the root is shown. */
+  pop(result?: unknown): boolean {
+    const top = this.routes.at(-1);
+    return top ? this.close(top.id, result) : false;
+  }
+
+  /** The system back action: closes the top sheet, dialog or page, if any. */
+  handleBack(fromHistory: boolean): boolean {
+    const top = this.routes.at(-1);
+    if (!top) return false;
+    if (top.kind === 'sheet' && top.sheet?.isDismissible === false) return true;
+    this.remove(top, !fromHistory);
+    top.resolve(undefined);
+    return true;
+  }
+
+  onPopState = (): void => {
+    if (this.pendingBacks > 0) {
+      this.pendingBacks--;
+      return;
+    }
+    this.handleBack(true);
+  };
+
+  /** Forgets every route without settling them (tests and a full app restart). */
+  reset(): void {
+    this.routes = [];
+    this.pendingBacks = 0;
+    this.emit();
+  }
+
+  private remove(route: Route, syncHistory: boolean): void {
+    this.routes = this.routes.filter((r) => r !== route);
+    if (syncHistory) {
+      this.pendingBacks++;
+      window.history.back();
+    }
+    this.emit();
+  }
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const navigatorState = new NavigatorState();
+
+/** Page navigation over the root stack. */
+export const Navigator = {
+  /** Pushes a page; settles with its result when it is popped. */
+  push<T = unknown>(page: ReactNode): Promise<T | undefined> {
+    return navigatorState.open<T>('page', page);
+  },
+  /** Closes the top route (page, sheet or dialog) with a result. */
+  pop(result?: unknown): boolean {
+    return navigatorState.pop(result);
+  },
+  canPop(): boolean {
+    return navigatorState.stack.length > 0;
+  },
+};
+
+interface RouteHandle {
+  id: number;
+  kind: RouteKind;
+  /** Closes this route (whatever lies above it stays). */
+  close: (result?: unknown) => void;
+}
+
+const RouteContext = createContext<RouteHandle | null>(null);
+
+/** The route the calling component was opened in; null on the root. */
+export function useRoute(): RouteHandle | null {
+  return useContext(RouteContext);
+}
+
+export function RouteScope({ route, children }: { route: Route; children: ReactNode }) {
+  const handle: RouteHandle = {
+    id: route.id,
+    kind: route.kind,
+    close: (result) => navigatorState.close(route.id, result),
+  };
+  return <RouteContext.Provider value={handle}>{children}</RouteContext.Provider>;
+}
+
+export function useRoutes(): readonly Route[] {
+  return useSyncExternalStore(navigatorState.subscribe, navigatorState.snapshot);
+}
+
+/** Wires the Android back button and the browser's back gesture to the stack. */
+export function useSystemBack(): void {
+  useEffect(() => {
+    window.addEventListener('popstate', navigatorState.onPopState);
+    let removeNative: (() => void) | undefined;
+    if (Capacitor.isNativePlatform()) {
+      void CapacitorApp.addListener('backButton', () => {
+        if (!navigatorState.handleBack(false)) void CapacitorApp.exitApp();
+      }).then((handle) => {
+        removeNative = () => void handle.remove();
+      });
+    }
+    return () => {
+      window.removeEventListener('popstate', navigatorState.onPopState);
+      removeNative?.();
+    };
+  }, []);
+}
+
+export const PAGE_LAYER_BASE = 1200;
+
+/** A pushed page: covers everything under it, laid on the page background. */
+export function PageLayer({
+  route,
+  index,
+  covered,
+}: {
+  route: Route;
+  index: number;
+  covered: boolean;
+}) {
+  return (
+    <Box
+      data-route-kind="page"
+      aria-hidden={covered || undefined}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: PAGE_LAYER_BASE + index,
+        bgcolor: 'background.default',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        visibility: covered ? 'hidden' : 'visible',
+      }}
+    >
+      <RouteScope route={route}>{route.element}</RouteScope>
+    </Box>
+  );
+}

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { PageLayer, useRoutes, useSystemBack } from './navigator';
+import { OverlayLayer } from './overlays';
+import { SnackBarHost } from './snack_bar';
+
+/** The root of the navigation stack: the root page, then every pushed page and overlay. */
+export function NavigatorHost({ children }: { children: ReactNode }) {
+  useSystemBack();
+  const routes = useRoutes();
+  const topPage = routes.findLastIndex((r) => r.kind === 'page');
+  return (
+    <>
+      <div
+        aria-hidden={topPage >= 0 || undefined}
+        style={{ visibility: topPage >= 0 ? 'hidden' : 'visible', height: '100%' }}
+      >
+        {children}
+      </div>
+      {routes.map((route, index) =>
+        route.kind === 'page' ? (
+          <PageLayer key={route.id} route={route} index={index} covered={index < topPage} />
+        ) : (
+          <OverlayLayer key={route.id} route={route} index={index} />
+        ),
+      )}
+      <SnackBarHost />
+    </>
+  );
+}

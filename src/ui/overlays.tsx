@@ -1,0 +1,87 @@
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import type { ReactNode } from 'react';
+import {
+  navigatorState,
+  PAGE_LAYER_BASE,
+  RouteScope,
+  type DialogOptions,
+  type Route,
+  type SheetOptions,
+} from './navigator';
+
+/** Opens a modal bottom sheet; settles with the value it is closed with. */
+export function showModalBottomSheet<T = unknown>(
+  content: ReactNode,
+  options: SheetOptions = {},
+): Promise<T | undefined> {
+  return navigatorState.open<T>('sheet', content, { sheet: options });
+}
+
+/** Opens a modal dialog; settles with the value it is closed with. */
+export function showDialog<T = unknown>(
+  content: ReactNode,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  return navigatorState.open<T>('dialog', content, { dialog: options });
+}
+
+function SheetLayer({ route, index }: { route: Route; index: number }) {
+  const options = route.sheet ?? {};
+  const dismissible = options.isDismissible !== false;
+  const radius = options.topRadius ?? 16;
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      disablePortal
+      disableEnforceFocus
+      onClose={() => dismissible && navigatorState.close(route.id)}
+      sx={{ zIndex: PAGE_LAYER_BASE + index }}
+      slotProps={{
+        paper: {
+          'data-route-kind': 'sheet',
+          sx: {
+            maxHeight: options.isScrollControlled ? '100%' : '56.25%',
+            bgcolor: options.backgroundColor ?? 'background.paper',
+            backgroundImage: 'none',
+            boxShadow: options.backgroundColor === 'transparent' ? 'none' : undefined,
+            borderTopLeftRadius: radius,
+            borderTopRightRadius: radius,
+            maxWidth: 640,
+            mx: 'auto',
+          },
+        } as object,
+      }}
+    >
+      <RouteScope route={route}>{route.element}</RouteScope>
+    </Drawer>
+  );
+}
+
+function DialogLayer({ route, index }: { route: Route; index: number }) {
+  const dismissible = route.dialog?.barrierDismissible !== false;
+  return (
+    <Dialog
+      open
+      disablePortal
+      disableEnforceFocus
+      onClose={(_event, reason) => {
+        if (reason === 'backdropClick' && !dismissible) return;
+        navigatorState.close(route.id);
+      }}
+      sx={{ zIndex: PAGE_LAYER_BASE + index }}
+      slotProps={{ paper: { 'data-route-kind': 'dialog' } as object }}
+    >
+      <RouteScope route={route}>{route.element}</RouteScope>
+    </Dialog>
+  );
+}
+
+export function OverlayLayer({ route, index }: { route: Route; index: number }) {
+  return route.kind === 'sheet' ? (
+    <SheetLayer route={route} index={index} />
+  ) : (
+    <DialogLayer route={route} index={index} />
+  );
+}

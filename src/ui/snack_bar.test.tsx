@@ -1,0 +1,31 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearSnackBars, showSnackBar, SnackBarHost } from './snack_bar';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  act(() => clearSnackBars());
+  vi.useRealTimers();
+});
+
+describe('snack bar messenger', () => {
+  it('shows one bar at a time, each for its duration, in order', () => {
+    render(<SnackBarHost />);
+    act(() => {
+      showSnackBar({ text: 'first', backgroundColor: 'rgb(5, 150, 105)' });
+      showSnackBar({ text: 'second', durationMs: 2000 });
+    });
+    expect(screen.getByText('first')).toBeInTheDocument();
+    expect(screen.queryByText('second')).toBeNull();
+    expect(screen.getByRole('status')).toHaveStyle({ backgroundColor: 'rgb(5, 150, 105)' });
+
+    act(() => vi.advanceTimersByTime(3999));
+    expect(screen.getByText('first')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeInTheDocument();
+
+    act(() => vi.advanceTimersByTime(2000));
+    expect(screen.queryByText('second')).toBeNull();
+  });
+});

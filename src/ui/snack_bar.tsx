@@ -1,0 +1,101 @@
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useEffect, useSyncExternalStore } from 'react';
+
+export interface SnackBarRequest {
+  text: string;
+  /** CSS colour of the bar; the toolkit's dark grey when absent. */
+  backgroundColor?: string;
+  /** Milliseconds the bar stays; 4 seconds when absent. */
+  durationMs?: number;
+}
+
+interface QueuedBar extends SnackBarRequest {
+  id: number;
+}
+
+export const DEFAULT_SNACK_BAR_MS = 4000;
+
+type Listener = () => void;
+
+/** One messenger for the whole app: shows one bar at a time, the others wait in order. */
+class SnackBarMessenger {
+  private queue: readonly QueuedBar[] = [];
+  private listeners = new Set<Listener>();
+  private nextId = 1;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  current = (): QueuedBar | undefined => this.queue[0];
+
+  show(request: SnackBarRequest): void {
+    this.queue = [...this.queue, { ...request, id: this.nextId++ }];
+    this.emit();
+  }
+
+  /** Removes the bar on screen; the next one in the queue follows. */
+  hideCurrent(): void {
+    if (this.queue.length === 0) return;
+    this.queue = this.queue.slice(1);
+    this.emit();
+  }
+
+  /** Removes the bar on screen and every waiting one. */
+  clear(): void {
+    this.queue = [];
+    this.emit();
+  }
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const snackBarMessenger = new SnackBarMessenger();
+
+export function showSnackBar(request: SnackBarRequest | string): void {
+  snackBarMessenger.show(typeof request === 'string' ? { text: request } : request);
+}
+
+export function hideCurrentSnackBar(): void {
+  snackBarMessenger.hideCurrent();
+}
+
+export function clearSnackBars(): void {
+  snackBarMessenger.clear();
+}
+
+/** Draws the messenger's current bar; mounted once at the root. */
+export function SnackBarHost() {
+  const bar = useSyncExternalStore(snackBarMessenger.subscribe, snackBarMessenger.current);
+  const duration = bar?.durationMs ?? DEFAULT_SNACK_BAR_MS;
+  useEffect(() => {
+    if (!bar) return;
+    const timer = setTimeout(() => snackBarMessenger.hideCurrent(), duration);
+    return () => clearTimeout(timer);
+  }, [bar, duration]);
+  if (!bar) return null;
+  return (
+    <Snackbar
+      key={bar.id}
+      open
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ zIndex: 3000, bottom: { xs: 16 } }}
+    >
+      <SnackbarContent
+        role="status"
+        message={bar.text}
+        sx={{
+          width: '100%',
+          bgcolor: bar.backgroundColor ?? '#323232',
+          color: '#FFFFFF',
+          fontSize: 14,
+          whiteSpace: 'pre-line',
+        }}
+      />
+    </Snackbar>
+  );
+}

@@ -1,0 +1,52 @@
+import { platform } from '../platform/platform';
+import { debugPrint } from './debug';
+
+const WHATSAPP_CHAT = 'https://wa.me/';
+const DEFAULT_GREETING = 'Asc%20Kestravo,%20waxaan%20u%20baahanahay%20caawimaad.';
+const WEB_SCHEMES = new Set(['http:', 'https:']);
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.toString() : String(error);
+}
+
+/** Hands the user over to the browser, WhatsApp or the dialer. Never throws. */
+export const UrlHelper = {
+  /** Opens a web address externally. Only http and https addresses are ever opened. */
+  async openUrl(url: string): Promise<void> {
+    try {
+      const uri = new URL(url.trim());
+      if (!WEB_SCHEMES.has(uri.protocol)) {
+        throw new Error(`refused address with scheme ${uri.protocol}`);
+      }
+      if (!(await platform.urlLauncher.canLaunch(uri))) return;
+      await platform.urlLauncher.launch(uri, 'externalApplication');
+    } catch (error) {
+      debugPrint(`UrlHelper openUrl error: ${errorText(error)}`);
+    }
+  },
+
+  /** Opens a WhatsApp chat with `number` (digits only), prefilled with `text`. */
+  async openWhatsApp(number: string, { text }: { text?: string } = {}): Promise<void> {
+    let link: string;
+    try {
+      const digits = number.replace(/[^0-9]/g, '');
+      const message = text === undefined ? DEFAULT_GREETING : encodeURIComponent(text);
+      link = `${WHATSAPP_CHAT}${digits}?text=${message}`;
+    } catch (error) {
+      debugPrint(`UrlHelper openWhatsApp error: ${errorText(error)}`);
+      return;
+    }
+    await UrlHelper.openUrl(link);
+  },
+
+  /** Opens the dialer with `number` (digits and plus signs only). */
+  async openPhone(number: string): Promise<void> {
+    try {
+      const uri = new URL(`tel:${number.replace(/[^0-9+]/g, '')}`);
+      if (!(await platform.urlLauncher.canLaunch(uri))) return;
+      await platform.urlLauncher.launch(uri, 'platformDefault');
+    } catch (error) {
+      debugPrint(`UrlHelper openPhone error: ${errorText(error)}`);
+    }
+  },
+};

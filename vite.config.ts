@@ -1,0 +1,15 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { demoBackendPlugin } from './demo-backend/vite_plugin.ts';
+
+export default defineConfig({
+  plugins: [react(), demoBackendPlugin()],
+  build: { outDir: 'dist', chunkSizeWarningLimit: 2000 },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['./src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts'],
+    restoreMocks: true,
+  },
+});
