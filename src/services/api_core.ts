@@ -1,0 +1,128 @@
+// The rules every backend call follows: addresses, header sets, time-outs, body reading,
+// failures. Each call of ApiService is written in terms of these helpers.
+import { isJsonMap, type JsonMap } from '../models/json';
+import { platform } from '../platform/platform';
+import type { HttpRequest, HttpResponse } from '../platform/http_client';
+import { debugPrint } from '../utils/debug';
+import { buildQuery, encodeJsonBody, type QueryValue } from '../utils/query_encoding';
+import { AuthService } from './auth_service';
+
+/** The four fixed header sets. */
+export type HeaderSet = 'session' | 'json' | 'accept' | 'none';
+
+export const CALL_TIMEOUT_MS = 25_000;
+
+export function headersFor(set: HeaderSet): Record<string, string> {
+  switch (set) {
+    case 'session':
+      return AuthService.instance.headers;
+    case 'json':
+      return { 'Content-Type': 'application/json', Accept: 'application/json' };
+    case 'accept':
+      return { Accept: 'application/json' };
+    case 'none':
+      return {};
+  }
+}
+
+export interface Call {
+  method: HttpRequest['method'];
+  url: string;
+  headers: HeaderSet;
+  /** Query members, in order; optional members are left out by the caller. */
+  query?: ReadonlyArray<readonly [string, QueryValue]>;
+  /** A body map, written as JSON (JsonDecimal members keep their fraction). */
+  body?: unknown;
+  /** The 25-second time-out, on the calls that have one. */
+  timeout?: boolean;
+}
+
+/** Sends one call and gives the status and body text; transport errors and time-outs throw. */
+export function send(call: Call): Promise<HttpResponse> {
+  return platform.http.send({
+    method: call.method,
+    url: `${call.url}${buildQuery(call.query ?? [])}`,
+    headers: headersFor(call.headers),
+    body: call.body === undefined ? undefined : encodeJsonBody(call.body),
+    timeoutMs: call.timeout ? CALL_TIMEOUT_MS : undefined,
+  });
+}
+
+/** The JSON reader's failure on a body that is not JSON. */
+export class FormatException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatException';
+  }
+}
+
+/** Strict body reading: the body must be JSON. */
+export function decodeJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new FormatException(`Unexpected character (at character 1)\n${text.slice(0, 80)}`);
+  }
+}
+
+/** Lenient body reading: anything but a JSON object gives an empty map. */
+export function safeJsonMap(text: string): JsonMap {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isJsonMap(value) ? value : {};
+  } catch {
+    return {};
+  }
+}
+
+/** A refused write; its text form is "Exception: " and the message. */
+export class ApiException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'Exception';
+  }
+}
+
+/** The answer's text `message` member, else the fixed text. */
+export function messageOr(body: unknown, fallback: string): string {
+  if (isJsonMap(body)) {
+    const message = body.message;
+    if (typeof message === 'string') return message;
+    if (message !== undefined && message !== null) return String(message);
+  }
+  return fallback;
+}
+
+/** Throws the write's failure with the answer's message or the fixed text. */
+export function refuse(body: unknown, fallback: string): never {
+  throw new ApiException(messageOr(body, fallback));
+}
+
+export const isSuccess = (status: number) => status >= 200 && status < 300;
+
+/** Signed in: the session holds a token and a user. */
+export function signedIn(): boolean {
+  return AuthService.instance.isLoggedIn;
+}
+
+/** Signs the user out on a 401 answer, before the call fails. */
+export async function signOutOn401(status: number): Promise<void> {
+  if (status === 401) await AuthService.instance.logout();
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.toString() : String(error);
+}
+
+/**
+ * A read: never fails to its caller. An error gives the empty value and one debug line
+ * ("<name> error: <error>"); the body decides the rest.
+ */
+export async function read<T>(name: string, empty: () => T, body: () => Promise<T>): Promise<T> {
+  try {
+    return await body();
+  } catch (error) {
+    debugPrint(`${name} error: ${errorText(error)}`);
+    return empty();
+  }
+}
