@@ -103,13 +103,15 @@ function lightThemeOptions(): ThemeOptions {
           root: {
             backgroundColor: white,
             borderRadius: 8,
-            '& .MuiOutlinedInput-notchedOutline': { borderColor: borderGrey, borderWidth: 1 },
-            '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: borderGrey },
+            '&:hover:not(.Mui-focused) .MuiOutlinedInput-notchedOutline': {
+              borderColor: borderGrey,
+            },
             '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
               borderColor: emerald,
               borderWidth: 1.8,
             },
           },
+          notchedOutline: { borderColor: borderGrey, borderWidth: 1 },
         },
       },
       MuiTabs: {
