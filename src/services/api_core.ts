@@ -1,6 +1,6 @@
 // The rules every backend call follows: addresses, header sets, time-outs, body reading,
 // failures. Each call of ApiService is written in terms of these helpers.
-import { isJsonMap, type JsonMap } from '../models/json';
+import { isJsonMap, textForm, type JsonMap } from '../models/json';
 import { platform } from '../platform/platform';
 import type { HttpRequest, HttpResponse } from '../platform/http_client';
 import { debugPrint } from '../utils/debug';
@@ -81,6 +81,10 @@ export class ApiException extends Error {
     super(message);
     this.name = 'Exception';
   }
+  /** "Exception: " and the message, also when the message is empty. */
+  toString(): string {
+    return `Exception: ${this.message}`;
+  }
 }
 
 /** The answer's text `message` member, else the fixed text. */
@@ -88,7 +92,7 @@ export function messageOr(body: unknown, fallback: string): string {
   if (isJsonMap(body)) {
     const message = body.message;
     if (typeof message === 'string') return message;
-    if (message !== undefined && message !== null) return String(message);
+    if (message !== undefined && message !== null) return textForm(message) ?? fallback;
   }
   return fallback;
 }
@@ -125,4 +129,96 @@ export async function read<T>(name: string, empty: () => T, body: () => Promise<
     debugPrint(`${name} error: ${errorText(error)}`);
     return empty();
   }
+}
+
+/** A refused write whose answer cannot be read: the JSON reader's failure, as the write's error. */
+export class UnreadableAnswerException extends ApiException {
+  constructor(readonly status: number) {
+    super(`Could not read the server's answer (${status}).`);
+  }
+}
+
+// ---- Shared steps of the call families ---------------------------------------------------------
+
+/** Fails a write that needs a session while none is held; nothing is sent. */
+export function requireSession(message = 'Please log in first.'): void {
+  if (!signedIn()) throw new ApiException(message);
+}
+
+/** Sends a read and gives the body of an answer with the accepted status, else null. */
+export async function bodyOf(call: Call, accepted = 200): Promise<string | null> {
+  const response = await send(call);
+  return response.status === accepted ? response.body : null;
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  return Array.isArray(value) ? 'list' : typeof value;
+}
+
+/** Strict reading: the value must be a JSON object. */
+export function expectMap(value: unknown, what = 'the answer'): JsonMap {
+  if (isJsonMap(value)) return value;
+  throw new TypeError(`${what} is not an object but ${kindOf(value)}`);
+}
+
+/** Strict reading: the value must be a JSON list. */
+export function expectList(value: unknown, what = 'the answer'): readonly unknown[] {
+  if (Array.isArray(value)) return value;
+  throw new TypeError(`${what} is not a list but ${kindOf(value)}`);
+}
+
+/** A copy of an accepted answer's object (else an empty map), its `message` in text form. */
+function acceptedAnswer(body: string): JsonMap {
+  const answer = { ...safeJsonMap(body) };
+  const message = answer.message;
+  if (message !== undefined && message !== null && typeof message !== 'string') {
+    answer.message = textForm(message);
+  }
+  return answer;
+}
+
+/** A refusal's answer read strictly: it must be a JSON object, else the write fails unread. */
+function refusalMap(response: HttpResponse): JsonMap {
+  let answer: unknown;
+  try {
+    answer = JSON.parse(response.body);
+  } catch {
+    throw new UnreadableAnswerException(response.status);
+  }
+  if (!isJsonMap(answer)) throw new UnreadableAnswerException(response.status);
+  return answer;
+}
+
+/** How a write reads its answer. */
+export interface WriteRules {
+  /**
+   * 'strict': a refusal's body must be a JSON object (else it fails unread, without the fixed
+   * text); 'lenient': a refusal's body is read by safeJsonMap.
+   */
+  body: 'strict' | 'lenient';
+  /** The failure's message when the refusal carries none. */
+  fallback: string | ((status: number) => string);
+  /** When set, a 401 signs the user out, then fails with this text, whatever its body. */
+  signOutOn401?: string;
+  /** The statuses that count as accepted; every 2xx by default. */
+  accepted?: (status: number) => boolean;
+}
+
+/**
+ * Sends a write. An accepted answer is a success whatever its body: a copy of its JSON object
+ * (a `message` in text form), or an empty map when the body is empty or not an object.
+ * A refusal fails with the answer's `message` or the fixed text, as the rules say.
+ */
+export async function write(call: Call, rules: WriteRules): Promise<JsonMap> {
+  const response = await send(call);
+  if (rules.signOutOn401 !== undefined && response.status === 401) {
+    await AuthService.instance.logout();
+    throw new ApiException(rules.signOutOn401);
+  }
+  if ((rules.accepted ?? isSuccess)(response.status)) return acceptedAnswer(response.body);
+  const answer = rules.body === 'strict' ? refusalMap(response) : safeJsonMap(response.body);
+  const fallback =
+    typeof rules.fallback === 'string' ? rules.fallback : rules.fallback(response.status);
+  refuse(answer, fallback);
 }

@@ -1,6 +1,12 @@
-/** Percent-encodes a query value as UTF-8: all but letters, digits and "-._~" escaped, a blank as "+". */
+/** A surrogate half without its partner; UTF-8 cannot write it. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * Percent-encodes a query value as UTF-8: all but letters, digits and "-._~" escaped, a blank as
+ * "+". A lone surrogate half (broken pasted text) is written as U+FFFD, as a UTF-8 encoder does.
+ */
 export function encodeQueryComponent(value: string): string {
-  return encodeURIComponent(value)
+  return encodeURIComponent(value.replace(LONE_SURROGATE, '\uFFFD'))
     .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
 }
@@ -41,19 +47,20 @@ function formatValue(value: QueryValue): string {
 
 /**
  * JSON text of a request body. Members that are JsonDecimal keep their fractional part,
- * which JSON.stringify would drop (25.0 would become 25).
+ * which JSON.stringify would drop (25.0 would become 25); a decimal that is not finite is
+ * written as null, as JSON.stringify writes such numbers.
  */
 export function encodeJsonBody(body: unknown): string {
+  // The placeholder carries a per-call tag, so no text member can pass for one.
+  const tag = `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
   const marks: string[] = [];
   const text = JSON.stringify(body, (_key, value: unknown) => {
     if (value instanceof JsonDecimal) {
-      marks.push(formatDecimal(value.value));
-      return `\u0000decimal${marks.length - 1}\u0000`;
+      marks.push(Number.isFinite(value.value) ? formatDecimal(value.value) : 'null');
+      return `\u0000${tag}:${marks.length - 1}\u0000`;
     }
     return value;
   });
-  return text.replace(
-    /"\\u0000decimal(\d+)\\u0000"/g,
-    (_m, i: string) => marks[Number(i)] ?? 'null',
-  );
+  const placeholder = new RegExp(`"\\\\u0000${tag}:(\\d+)\\\\u0000"`, 'g');
+  return text.replace(placeholder, (_m, i: string) => marks[Number(i)] ?? 'null');
 }
