@@ -77,7 +77,8 @@ function mixIn(
 // Each family is a class whose members read the shared state through `this` (declared there
 // with `declare`); add it both to this interface and to the list.
 export interface ApiService
-  extends SettingsGetters,
+  extends
+    SettingsGetters,
     PasswordResetCalls,
     CatalogueCalls,
     BookingCalls,
