@@ -1,9 +1,30 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { serveMedia } from './media.ts';
-import { Router, type DemoRequest, type DemoResponse, type Method } from './router.ts';
+import {
+  Refusal,
+  refuse,
+  Router,
+  type DemoRequest,
+  type DemoResponse,
+  type Method,
+} from './router.ts';
+import { registerAccount } from './routes/account.ts';
+import { registerAiChat } from './routes/ai_chat.ts';
+import { registerAuth } from './routes/auth.ts';
+import { registerBookings } from './routes/bookings.ts';
+import { registerCatalogue } from './routes/catalogue.ts';
 import { registerControl } from './routes/control.ts';
+import { registerDalabaat } from './routes/dalabaat.ts';
 import { registerInit } from './routes/init.ts';
+import { registerNotifications } from './routes/notifications.ts';
+import { registerPages } from './routes/pages.ts';
+import { registerPasswordReset } from './routes/password_reset.ts';
+import { registerPlans } from './routes/plans.ts';
+import { registerWatchlist } from './routes/watchlist.ts';
 import { DemoState } from './state.ts';
+
+/** Path prefixes answered by the demo backend; anything else goes to the next server. */
+const OWN_PREFIXES = ['/api/', '/__demo/', '/demo-checkout/', '/demo-meeting/', '/demo-help'];
 
 export interface DemoBackend {
   state: DemoState;
@@ -14,7 +35,7 @@ export interface DemoBackend {
   call(
     method: Method,
     pathWithQuery: string,
-    init?: { body?: unknown; token?: string },
+    init?: { body?: unknown; token?: string; headers?: Record<string, string> },
   ): Promise<DemoResponse>;
 }
 
@@ -46,15 +67,36 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export function createDemoBackend(): DemoBackend {
   const state = new DemoState();
   const router = new Router();
-  registerControl(router, state);
-  registerInit(router, state);
+  for (const register of [
+    registerControl,
+    registerInit,
+    registerAuth,
+    registerPasswordReset,
+    registerCatalogue,
+    registerBookings,
+    registerDalabaat,
+    registerPlans,
+    registerAccount,
+    registerWatchlist,
+    registerNotifications,
+    registerAiChat,
+    registerPages,
+  ]) {
+    register(router, state);
+  }
 
   async function dispatch(request: Omit<DemoRequest, 'params'>): Promise<DemoResponse | null> {
     const found = router.match(request.method, request.path);
     if (!found) return null;
+    const delayMs = request.path.startsWith('/api/') ? state.apiDelayMs : 0;
     try {
-      return await found.handler({ ...request, params: found.params });
+      const answer = await found.handler({ ...request, params: found.params });
+      return delayMs ? { ...answer, delayMs: (answer.delayMs ?? 0) + delayMs } : answer;
     } catch (error) {
+      if (error instanceof Refusal) {
+        const refusal = refuse(error.status, error.message);
+        return { ...refusal, json: { ...(refusal.json as object), ...error.extra }, delayMs };
+      }
       return { status: 500, json: { message: `Demo backend error: ${String(error)}` } };
     }
   }
@@ -65,7 +107,16 @@ export function createDemoBackend(): DemoBackend {
     async handle(req, res) {
       const url = new URL(req.url ?? '/', 'http://demo.local');
       if (url.pathname.startsWith('/demo-media/')) return serveMedia(url.pathname, res);
-      if (!url.pathname.startsWith('/api/') && !url.pathname.startsWith('/__demo/')) return false;
+      if (!OWN_PREFIXES.some((prefix) => url.pathname.startsWith(prefix))) return false;
+      // Bearer tokens, no cookies: any origin may call (the app on another port, a phone build).
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+      if (req.method === 'OPTIONS') {
+        res.statusCode = 204;
+        res.end();
+        return true;
+      }
       const rawBody = await readBody(req);
       const headers = req.headers as Record<string, string | undefined>;
       const answer = await dispatch({
@@ -98,7 +149,10 @@ export function createDemoBackend(): DemoBackend {
         method,
         path: url.pathname,
         query: url.searchParams,
-        headers: init.token ? { authorization: `Bearer ${init.token}` } : {},
+        headers: {
+          ...init.headers,
+          ...(init.token ? { authorization: `Bearer ${init.token}` } : {}),
+        },
         body: init.body,
         rawBody,
         token: init.token ?? null,

@@ -66,11 +66,20 @@ export class Router {
       if (!found) continue;
       const params: Record<string, string> = {};
       route.names.forEach((name, i) => {
-        params[name] = decodeURIComponent(found[i + 1] ?? '');
+        params[name] = safeDecode(found[i + 1] ?? '');
       });
       return { handler: route.handler, params };
     }
     return null;
+  }
+}
+
+/** A path part decoded, or kept as sent when its escapes are malformed. */
+function safeDecode(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return part;
   }
 }
 
@@ -83,3 +92,18 @@ export function refuse(status: number, message: string): DemoResponse {
 }
 
 export const unauthorized = (): DemoResponse => refuse(401, 'Unauthenticated.');
+
+/** Thrown by a handler to answer with a refusal; the dispatcher turns it into `refuse`. */
+export class Refusal extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly extra: Record<string, unknown> = {},
+  ) {
+    super(message);
+  }
+}
+
+export function html(body: string, status = 200): DemoResponse {
+  return { status, text: body, contentType: 'text/html; charset=utf-8' };
+}

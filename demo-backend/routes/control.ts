@@ -1,8 +1,67 @@
-import type { Router } from '../router.ts';
-import { ok } from '../router.ts';
+import type { InterestStatus, ListingRecord, PlanHold, UserRecord } from '../model.ts';
+import { queueNotification } from '../notify.ts';
+import { completePayment } from '../payments.ts';
+import { ok, Refusal, type Router } from '../router.ts';
+import { syntheticListings } from '../seed/listings.ts';
+import { SEEDED } from '../seed/users.ts';
 import type { DemoState, InitMode } from '../state.ts';
+import { DAY_MS, isoAfter, pathId, phoneDigits } from '../util.ts';
+import { findUserByDigits } from './auth.ts';
+import { REMINDER_MS } from './notifications.ts';
+import { addMatch, matchReason } from './watchlist.ts';
 
 const INIT_MODES: readonly InitMode[] = ['ok', 'error500', 'notJson', 'list', 'nullData'];
+const SYNTHETIC_FROM = 10_000;
+const MAX_CATALOGUE = 5_000;
+const PLAN_IDS = { watchlist: 12, dalabaat: 22 } as const;
+
+type Body = Record<string, unknown>;
+const objectOf = (value: unknown): Body =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {};
+
+function userFor(state: DemoState, phone: unknown): UserRecord {
+  if (phone === undefined) return state.db.user(SEEDED.hodan)!;
+  const user = typeof phone === 'string' ? findUserByDigits(state, phoneDigits(phone)) : undefined;
+  if (!user) throw new Refusal(404, 'No account with that phone.');
+  return user;
+}
+
+/** Grows (or shrinks back) the catalogue to `size` listings with plain synthetic ones. */
+function setCatalogueSize(state: DemoState, size: number | null): void {
+  state.db.listings = state.db.listings.filter((l) => l.id < SYNTHETIC_FROM);
+  state.catalogueSize = null;
+  if (size === null) return;
+  const missing = Math.min(size, MAX_CATALOGUE) - state.db.listings.filter((l) => l.active).length;
+  if (missing > 0)
+    state.db.listings.push(...syntheticListings(SYNTHETIC_FROM, missing, Date.now()));
+  state.catalogueSize = size;
+}
+
+function setPlan(user: UserRecord, family: 'watchlist' | 'dalabaat', wanted: unknown): void {
+  if (wanted === undefined) return;
+  const now = Date.now();
+  const hold: Record<string, PlanHold | null> = {
+    active: { planId: PLAN_IDS[family], expiresAt: isoAfter(now, 30 * DAY_MS) },
+    expired: { planId: PLAN_IDS[family], expiresAt: isoAfter(now, -DAY_MS) },
+    none: null,
+  };
+  if (typeof wanted !== 'string' || !(wanted in hold)) {
+    throw new Refusal(422, `plans.${family} must be "active", "expired" or "none".`);
+  }
+  user[family] = hold[wanted] ?? null;
+}
+
+function switches(state: DemoState) {
+  return {
+    maintenance: state.maintenance,
+    initMode: state.initMode,
+    initDelayMs: state.initDelayMs,
+    apiDelayMs: state.apiDelayMs,
+    catalogueSize: state.catalogueSize,
+    passwordResetEnabled: state.passwordResetEnabled,
+    resetCooldownSeconds: state.resetCooldownSeconds,
+  };
+}
 
 /** Test-only switches of the demo backend; the real service has none of these. */
 export function registerControl(router: Router, state: DemoState): void {
@@ -12,23 +71,151 @@ export function registerControl(router: Router, state: DemoState): void {
   });
 
   router.post('/__demo/control', ({ body }) => {
-    const change = (body ?? {}) as Record<string, unknown>;
+    const change = objectOf(body);
     if (typeof change.maintenance === 'boolean') state.maintenance = change.maintenance;
     if (INIT_MODES.includes(change.initMode as InitMode))
       state.initMode = change.initMode as InitMode;
     if (typeof change.initDelayMs === 'number') state.initDelayMs = change.initDelayMs;
-    return ok({
-      maintenance: state.maintenance,
-      initMode: state.initMode,
-      initDelayMs: state.initDelayMs,
-    });
+    if (typeof change.apiDelayMs === 'number') state.apiDelayMs = Math.max(0, change.apiDelayMs);
+    if (typeof change.passwordResetEnabled === 'boolean')
+      state.passwordResetEnabled = change.passwordResetEnabled;
+    if (typeof change.resetCooldownSeconds === 'number')
+      state.resetCooldownSeconds = Math.max(0, change.resetCooldownSeconds);
+    if (typeof change.catalogueSize === 'number' || change.catalogueSize === null) {
+      setCatalogueSize(state, change.catalogueSize);
+    }
+    if (change.plans !== undefined) {
+      const plans = objectOf(change.plans);
+      const user = userFor(state, plans.phone);
+      setPlan(user, 'watchlist', plans.watchlist);
+      setPlan(user, 'dalabaat', plans.dalabaat);
+    }
+    return ok(switches(state));
   });
 
-  router.get('/__demo/state', () =>
-    ok({
-      maintenance: state.maintenance,
-      initMode: state.initMode,
-      initDelayMs: state.initDelayMs,
-    }),
-  );
+  router.get('/__demo/state', () => ok(switches(state)));
+
+  router.get('/__demo/reset-code', ({ query }) => {
+    const pending = state.resetCodes.get(phoneDigits(query.get('phone') ?? ''));
+    if (!pending) throw new Refusal(404, 'No reset code for that phone.');
+    return ok({ code: pending.code, expires_at: new Date(pending.expiresAt).toISOString() });
+  });
+
+  router.post('/__demo/notify', ({ body }) => {
+    const input = objectOf(body);
+    const user = userFor(state, input.phone);
+    const kind = typeof input.kind === 'string' && input.kind ? input.kind : 'transaction';
+    const watchlist = kind === 'watchlist';
+    const notification = queueNotification(state.db, user.id, {
+      kind,
+      title:
+        typeof input.title === 'string'
+          ? input.title
+          : watchlist
+            ? 'Daawade: waxaad raadinaysay waa la helay!'
+            : 'Ballantaada waa la xaqiijiyay',
+      message:
+        typeof input.message === 'string'
+          ? input.message
+          : watchlist
+            ? '3-Bedroom Villa in Hodan — $650/bishii'
+            : 'Ballanta #1 waa la aqbalay. Fadlan bixi hordhaca.',
+      data: typeof input.listing_id === 'number' ? { listing_id: input.listing_id } : {},
+      isAlarm: input.isAlarm !== false,
+      createdAt: input.reminder === true ? Date.now() - REMINDER_MS : Date.now(),
+    });
+    return ok({ notification: { id: notification.id, kind: notification.kind, user_id: user.id } });
+  });
+
+  router.post('/__demo/payments/complete', ({ body }) => {
+    const reference = objectOf(body).reference;
+    const pending = state.db.payments.filter(
+      (p) => p.status === 'pending' && (reference === undefined || p.reference === reference),
+    );
+    for (const payment of pending) completePayment(state, payment);
+    return ok({ completed: pending.map((p) => p.reference) });
+  });
+
+  router.post('/__demo/bookings/:id/status', (request) => {
+    const interest = state.db.interests.find((i) => i.id === pathId(request));
+    if (!interest) throw new Refusal(404, 'Booking not found.');
+    const status = objectOf(request.body).status as InterestStatus;
+    if (!['pending', 'accepted', 'confirmed_available', 'rejected'].includes(status)) {
+      throw new Refusal(422, 'status must be pending, accepted, confirmed_available or rejected.');
+    }
+    interest.status = status;
+    interest.isAccepted = status === 'accepted';
+    interest.availableConfirmed = status === 'confirmed_available';
+    const title = state.db.listing(interest.listingId)?.title ?? `Listing #${interest.listingId}`;
+    queueNotification(state.db, interest.userId, {
+      kind: 'transaction',
+      title: status === 'rejected' ? 'Ballanta waa la diiday' : 'Ballantaada waa la xaqiijiyay',
+      message: `${title} (#${interest.id})`,
+      data: { interest_id: interest.id },
+      isAlarm: status !== 'pending',
+    });
+    return ok({ id: interest.id, status: interest.status });
+  });
+
+  /** Publishes a listing as a provider would, and rings the watchers it matches. */
+  router.post('/__demo/publish-listing', ({ body }) => {
+    const input = objectOf(body);
+    const categoryId = typeof input.category_id === 'number' ? input.category_id : 2;
+    if (!state.db.category(categoryId)) throw new Refusal(422, 'Unknown category.');
+    const now = Date.now();
+    const listing: ListingRecord = {
+      id: state.db.nextId('listings'),
+      title: typeof input.title === 'string' && input.title ? input.title : 'New Villa in Hodan',
+      description:
+        typeof input.description === 'string'
+          ? input.description
+          : 'Guri cusub oo hadda la soo geliyay.',
+      price: typeof input.price === 'number' ? input.price : 600,
+      type: categoryId === 2 || categoryId === 3 || categoryId === 4 ? 'rental' : 'booking',
+      categoryId,
+      ownerId: SEEDED.faadumo,
+      city: typeof input.city === 'string' ? input.city : 'Mogadishu',
+      area: typeof input.area === 'string' ? input.area : 'Hodan',
+      address: null,
+      lat: null,
+      lng: null,
+      image: '/demo-media/new-listing.svg',
+      imageKey: 'featured_image_url',
+      gallery: [],
+      featured: false,
+      marquee: false,
+      verified: true,
+      stock: null,
+      paymentMode: 'upfront_pct',
+      commitmentPct: 10,
+      commitmentAmount: null,
+      remainingBalance: null,
+      priceUnit: null,
+      hotel: null,
+      vip: null,
+      amenities: [],
+      breakfastIncluded: false,
+      freeCancellation: false,
+      cancellationPolicy: null,
+      createdAt: new Date(now).toISOString(),
+      active: true,
+    };
+    state.db.listings.push(listing);
+    const rung: number[] = [];
+    for (const item of state.db.watchItems) {
+      const owner = state.db.user(item.userId);
+      const reason = owner ? matchReason(state.db, item, listing) : null;
+      if (!owner || reason === null) continue;
+      const match = addMatch(state.db, item, listing, reason);
+      queueNotification(state.db, owner.id, {
+        kind: 'watchlist',
+        title: 'Daawade: waxaad raadinaysay waa la helay!',
+        message: `${listing.title} — $${String(listing.price)}`,
+        data: { listing_id: listing.id, match_id: match.id },
+        isAlarm: item.notifyAlarm,
+      });
+      rung.push(owner.id);
+    }
+    return ok({ listing_id: listing.id, notified_users: rung });
+  });
 }

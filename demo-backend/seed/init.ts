@@ -1,3 +1,5 @@
+import { seedGateways } from './commerce.ts';
+
 /** The settings document the demo backend serves from GET /api/init. */
 export function seedInit() {
   return {
@@ -82,8 +84,29 @@ export function seedInit() {
       enabled: true,
       app_enabled: true,
       staff: [
-        { name: 'Hurivo', role: 'Caawiye', avatar: '/demo-media/staff-hurivo.svg' },
-        { name: 'Ayaan', role: 'Taageero', avatar: '/demo-media/staff-ayaan.svg' },
+        {
+          id: 'staff_1',
+          name: 'Hurivo',
+          role: 'Caawiye',
+          avatar: '/demo-media/staff-hurivo.svg',
+          role_so: 'Caawiyaha Kirooyinka & Daawade',
+          role_en: 'Rentals & Daawade Specialist',
+          role_ar: 'مستشارة الإيجارات والمراقبة',
+          greeting_so:
+            'Salaan! Magacaygu waa Hurivo. Maxaad ka raadinaysaa Kestravo maanta — qol kiro, guri, baabuur, hoteel ama adeeg?',
+          greeting_en: 'Hello! I am Hurivo. What are you looking for on Kestravo today?',
+          greeting_ar: 'مرحباً! أنا هوريفو. كيف يمكنني مساعدتك اليوم في كسترافو؟',
+        },
+        {
+          id: 'staff_2',
+          name: 'Ayaan',
+          role: 'Taageero',
+          avatar: '/demo-media/staff-ayaan.svg',
+          role_so: 'Taageerada Lacag-bixinta & Ballamaha',
+          role_en: 'Payments & Bookings Support',
+          greeting_so: 'Asc! Waxaan ahay Ayaan. Ma ku caawiyaa ballan ama lacag-bixin?',
+          greeting_en: 'Hi, I am Ayaan. Can I help with a booking or a payment?',
+        },
       ],
     },
     admob: {
@@ -103,11 +126,7 @@ export function seedInit() {
         url: 'https://kestravo.so/sponsor/cargo',
       },
     },
-    payment_gateways: [
-      { key: 'waafi', name: 'Waafi / EVC Plus', enabled: true, type: 'mobile_money' },
-      { key: 'edahab', name: 'eDahab', enabled: true, type: 'mobile_money' },
-      { key: 'manual', name: 'Manual transfer', enabled: true, type: 'manual' },
-    ],
+    payment_gateways: seedGateways(),
     translations: {
       so: { nav_home: 'Hoyga' },
       en: {},
