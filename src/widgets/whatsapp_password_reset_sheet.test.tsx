@@ -1,0 +1,476 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { HttpRequest, HttpResponse } from '../platform/http_client';
+import { overridePlatform, resetPlatform } from '../platform/platform';
+import { memoryStore } from '../platform/preferences';
+import { TranslationService } from '../services/translation_service';
+import { navigatorState } from '../ui/navigator';
+import { NavigatorHost } from '../ui/navigator_host';
+import { clearSnackBars, snackBarMessenger } from '../ui/snack_bar';
+import { setDebugSink } from '../utils/debug';
+import { WhatsAppPasswordResetSheet } from './whatsapp_password_reset_sheet';
+
+type Answer = HttpResponse | Error | Promise<HttpResponse>;
+type Handler = (request: HttpRequest) => Answer;
+
+let requests: HttpRequest[];
+let launched: string[];
+let routes: Record<string, Handler>;
+
+const json = (body: unknown, status = 200): HttpResponse => ({
+  status,
+  body: JSON.stringify(body),
+});
+const configAnswer =
+  (data: unknown): Handler =>
+  () =>
+    json({ success: true, data });
+
+/** Answers by the path after "/api/"; unknown paths get 404. */
+function serve(next: Record<string, Handler>) {
+  routes = { ...routes, ...next };
+}
+
+function deferred() {
+  let resolve!: (answer: HttpResponse) => void;
+  const promise = new Promise<HttpResponse>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const requestsTo = (path: string) =>
+  requests.filter((r) => new URL(r.url).pathname === `/api/${path}`);
+const bodyOf = (request: HttpRequest | undefined) => JSON.parse(request?.body ?? 'null') as unknown;
+
+async function openSheet(initialPhone = '615550123') {
+  render(
+    <NavigatorHost>
+      <p>page below</p>
+    </NavigatorHost>,
+  );
+  let closed!: Promise<void>;
+  act(() => {
+    closed = WhatsAppPasswordResetSheet.show(initialPhone);
+  });
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  // Wrapped: an async function would otherwise wait for the sheet to close.
+  return { closed };
+}
+
+const sheet = () => within(document.querySelector<HTMLElement>('[data-sheet="password-reset"]')!);
+const messageBox = () => document.querySelector<HTMLElement>('[data-message-kind]');
+
+async function requestCode(phone?: string) {
+  if (phone !== undefined) {
+    const field = screen.getByLabelText('Lambarka Telefoonka / WhatsApp');
+    await userEvent.clear(field);
+    if (phone) await userEvent.type(field, phone);
+  }
+  await userEvent.click(screen.getByRole('button', { name: 'Dir Koodhka WhatsApp' }));
+}
+
+async function fillCodeStep(code: string, password: string, confirmation = password) {
+  await userEvent.type(screen.getByLabelText('Koodhka 6-da Lambar'), code);
+  await userEvent.type(screen.getByLabelText('Lambarka Sirta Cusub'), password);
+  await userEvent.type(screen.getByLabelText('Ku Celi Lambarka Sirta'), confirmation);
+  await userEvent.click(screen.getByRole('button', { name: 'Xaqiiji oo Beddel' }));
+}
+
+beforeEach(async () => {
+  requests = [];
+  launched = [];
+  routes = { 'password-reset/config': configAnswer({ enabled: true, interval_hours: 48 }) };
+  setDebugSink(() => {});
+  overridePlatform({
+    preferences: memoryStore(),
+    http: {
+      async send(request) {
+        requests.push(request);
+        const path = new URL(request.url).pathname.replace(/^\/api\//, '');
+        const answer = routes[path]?.(request) ?? { status: 404, body: '' };
+        if (answer instanceof Error) throw answer;
+        return answer;
+      },
+    },
+    urlLauncher: {
+      canLaunch: async () => true,
+      launch: async (url) => {
+        launched.push(url.href);
+        return true;
+      },
+    },
+  });
+  await TranslationService.instance.init();
+});
+
+afterEach(async () => {
+  act(() => {
+    navigatorState.reset();
+    clearSnackBars();
+  });
+  await TranslationService.instance.setLocale('so');
+  resetPlatform();
+});
+
+describe('loading the reset settings', () => {
+  it('shows a spinner, then the phone step with the settings applied', async () => {
+    const config = deferred();
+    serve({ 'password-reset/config': () => config.promise });
+    render(
+      <NavigatorHost>
+        <p>page below</p>
+      </NavigatorHost>,
+    );
+    act(() => void WhatsAppPasswordResetSheet.show(' 615550123'));
+    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /WhatsApp/ })).toBeNull();
+    expect(new URL(requests[0]!.url).searchParams.get('locale')).toBe('so');
+
+    await act(async () => config.resolve(json({ data: { enabled: true, interval_hours: 48 } })));
+    expect(sheet().getByText('Koodhka WhatsApp (Premium — mar kasta 48saac)')).toBeVisible();
+    expect(screen.getByLabelText('Lambarka Telefoonka / WhatsApp')).toHaveValue(' 615550123');
+    expect(screen.getByRole('button', { name: 'Dir Koodhka WhatsApp' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: /La Xiriir Maamulka WhatsApp/ })).toBeEnabled();
+    expect(messageBox()).toBeNull();
+  });
+
+  it.each([
+    [48, 48],
+    ['48', 48],
+    [48.5, 72],
+    ['forty', 72],
+    [undefined, 72],
+  ])('an interval of %j shows as %j hours', async (interval, shown) => {
+    serve({ 'password-reset/config': configAnswer({ enabled: true, interval_hours: interval }) });
+    await openSheet();
+    expect(sheet().getByText(`Koodhka WhatsApp (Premium — mar kasta ${shown}saac)`)).toBeVisible();
+  });
+
+  it.each([
+    ['settings without "enabled"', configAnswer({ interval_hours: 24 })],
+    ['"enabled" other than true', configAnswer({ enabled: 1 })],
+  ])('%s offer only the manual road', async (_case, handler) => {
+    serve({ 'password-reset/config': handler });
+    await openSheet();
+    expect(sheet().getByText('La xiriir Maamulka Kestravo')).toBeVisible();
+    expect(screen.queryByLabelText('Lambarka Telefoonka / WhatsApp')).toBeNull();
+    expect(screen.getByText('Beddelka Gacanta ee Maamulka (Manual Reset)')).toBeVisible();
+  });
+
+  it.each([
+    ['a failed fetch', () => new Error('offline')],
+    ['another status', () => json({ data: { enabled: false } }, 500)],
+  ])('after %s it works with its defaults and shows no message', async (_case, handler) => {
+    serve({ 'password-reset/config': handler });
+    await openSheet('');
+    expect(sheet().getByText('Koodhka WhatsApp (Premium — mar kasta 72saac)')).toBeVisible();
+    expect(screen.getByLabelText('Lambarka Telefoonka / WhatsApp')).toBeVisible();
+    expect(
+      screen.getByText(
+        'Nagala soo xiriir WhatsApp-ka Maamulka si aan kuu xaqiijinno kadibna aan kuugu beddelno lambarka sirta ah.',
+      ),
+    ).toBeVisible();
+    expect(
+      screen.getByRole('button', { name: 'La Xiriir Maamulka WhatsApp (+252615550456)' }),
+    ).toBeVisible();
+    expect(messageBox()).toBeNull();
+  });
+});
+
+describe('the reset by code', () => {
+  it('requests a code, verifies it and closes with the green snack bar', async () => {
+    serve({
+      'password-reset/request': () => json({ success: true, message: 'Koodhka waa la diray' }),
+      'password-reset/verify': () => json({ success: true }),
+    });
+    const { closed } = await openSheet(' 0615550123 ');
+
+    await requestCode();
+    expect(bodyOf(requestsTo('password-reset/request')[0])).toEqual({
+      phone: '0615550123',
+      locale: 'so',
+    });
+    expect(messageBox()).toHaveAttribute('data-message-kind', 'success');
+    expect(messageBox()).toHaveTextContent('Koodhka waa la diray');
+    expect(screen.queryByLabelText('Lambarka Telefoonka / WhatsApp')).toBeNull();
+
+    await fillCodeStep('123456', 'newpass1');
+    expect(bodyOf(requestsTo('password-reset/verify')[0])).toEqual({
+      phone: '0615550123',
+      code: '123456',
+      password: 'newpass1',
+      password_confirmation: 'newpass1',
+      locale: 'so',
+    });
+    await closed;
+    expect(document.querySelector('[data-sheet="password-reset"]')).toBeNull();
+    expect(snackBarMessenger.current()).toMatchObject({
+      text: 'Password updated!',
+      backgroundColor: '#059669',
+    });
+    expect(screen.getByRole('status')).toHaveTextContent('Password updated!');
+  });
+
+  it('shows the backend message in the snack bar when the verification has one', async () => {
+    serve({
+      'password-reset/request': () => json({ success: true }),
+      'password-reset/verify': () => json({ success: true, message: 'Furaha waa la beddelay' }),
+    });
+    const { closed } = await openSheet();
+    await requestCode();
+    expect(messageBox()).toBeNull();
+    await fillCodeStep('123456', 'newpass1');
+    await closed;
+    expect(snackBarMessenger.current()?.text).toBe('Furaha waa la beddelay');
+  });
+
+  it('ignores a phone shorter than 6 characters', async () => {
+    await openSheet();
+    await requestCode('  12345  ');
+    expect(requestsTo('password-reset/request')).toEqual([]);
+    expect(messageBox()).toBeNull();
+  });
+
+  it.each([
+    [
+      'a 5-digit code',
+      '12345',
+      'newpass1',
+      'newpass1',
+      'Geli koodhka 6-da lambar iyo lambar sir ah (ugu yaraan 6 xaraf).',
+    ],
+    [
+      'a 5-character password',
+      '123456',
+      'short',
+      'short',
+      'Geli koodhka 6-da lambar iyo lambar sir ah (ugu yaraan 6 xaraf).',
+    ],
+    ['passwords that differ', '123456', 'newpass1', 'newpass2', 'Labada lambar sir isma laha.'],
+  ])(
+    'reports %s in the red box without a request',
+    async (_case, code, password, confirmation, text) => {
+      serve({ 'password-reset/request': () => json({ success: true }) });
+      await openSheet();
+      await requestCode();
+      await fillCodeStep(code, password, confirmation);
+      expect(messageBox()).toHaveAttribute('data-message-kind', 'error');
+      expect(messageBox()).toHaveTextContent(text);
+      expect(requestsTo('password-reset/verify')).toEqual([]);
+    },
+  );
+
+  it.each([
+    [
+      'a refusal',
+      () => json({ success: false, message: 'Lambarkan lama helin' }, 422),
+      'Lambarkan lama helin',
+    ],
+    [
+      'an answer that is not JSON',
+      () => ({ status: 500, body: '<html>' }),
+      'Connection error. Please contact Admin on WhatsApp.',
+    ],
+    [
+      'a failed request',
+      () => new Error('offline'),
+      'Connection error. Please contact Admin on WhatsApp.',
+    ],
+  ])(
+    'a code request ending in %s stays on the phone step with a red box',
+    async (_case, handler, text) => {
+      serve({ 'password-reset/request': handler });
+      await openSheet();
+      await requestCode();
+      expect(messageBox()).toHaveAttribute('data-message-kind', 'error');
+      expect(messageBox()).toHaveTextContent(text);
+      expect(screen.getByRole('button', { name: 'Dir Koodhka WhatsApp' })).toBeEnabled();
+    },
+  );
+
+  it.each([
+    [
+      'a refusal',
+      () => json({ success: false, message: 'Koodhku waa khalad' }, 422),
+      'Koodhku waa khalad',
+    ],
+    [
+      'an answer without a message',
+      () => json({ success: false }, 500),
+      'Connection error. Please try again.',
+    ],
+    ['a failed request', () => new Error('offline'), 'Connection error. Please try again.'],
+  ])(
+    'a verification ending in %s stays on the code step for another try',
+    async (_case, handler, text) => {
+      serve({
+        'password-reset/request': () => json({ success: true }),
+        'password-reset/verify': handler,
+      });
+      await openSheet();
+      await requestCode();
+      await fillCodeStep('123456', 'newpass1');
+      expect(messageBox()).toHaveAttribute('data-message-kind', 'error');
+      expect(messageBox()).toHaveTextContent(text);
+      expect(screen.getByRole('button', { name: 'Xaqiiji oo Beddel' })).toBeEnabled();
+      expect(snackBarMessenger.current()).toBeUndefined();
+
+      serve({ 'password-reset/verify': () => json({ success: true }) });
+      await userEvent.click(screen.getByRole('button', { name: 'Xaqiiji oo Beddel' }));
+      await waitFor(() => expect(snackBarMessenger.current()?.text).toBe('Password updated!'));
+    },
+  );
+
+  it('keeps the buttons disabled with a spinner while a request runs', async () => {
+    const answer = deferred();
+    serve({ 'password-reset/request': () => answer.promise });
+    await openSheet();
+    await requestCode();
+    const send = screen.getByRole('button', { name: 'Dir Koodhka WhatsApp' });
+    expect(send).toBeDisabled();
+    expect(within(send).getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => answer.resolve(json({ success: false, message: 'x' })));
+    expect(send).toBeEnabled();
+  });
+});
+
+describe('settings from a code request', () => {
+  it('can switch the sheet to the manual road', async () => {
+    serve({
+      'password-reset/request': () =>
+        json({ success: false, message: 'Premium kaliya', config: { enabled: false } }),
+    });
+    await openSheet();
+    await requestCode();
+    expect(messageBox()).toHaveTextContent('Premium kaliya');
+    expect(screen.queryByLabelText('Lambarka Telefoonka / WhatsApp')).toBeNull();
+    expect(screen.queryByLabelText('Koodhka 6-da Lambar')).toBeNull();
+    expect(sheet().getByText('La xiriir Maamulka Kestravo')).toBeVisible();
+  });
+
+  it('keeps the interval and the instructions it does not name', async () => {
+    serve({
+      'password-reset/config': configAnswer({
+        enabled: true,
+        interval_hours: 48,
+        instructions: 'Qor lambarkaaga',
+      }),
+      'password-reset/request': () =>
+        json({
+          success: true,
+          config: { enabled: true, interval_hours: 1, manual_whatsapp: '+252 61 000' },
+        }),
+    });
+    await openSheet();
+    await requestCode();
+    expect(sheet().getByText('Koodhka WhatsApp (Premium — mar kasta 48saac)')).toBeVisible();
+    expect(screen.getByText('Qor lambarkaaga')).toBeVisible();
+    expect(
+      screen.getByRole('button', { name: 'La Xiriir Maamulka WhatsApp (+252 61 000)' }),
+    ).toBeVisible();
+  });
+});
+
+describe('the manual road', () => {
+  it('opens the administrator chat with the typed phone in the prefilled text', async () => {
+    serve({
+      'password-reset/config': configAnswer({
+        enabled: true,
+        manual_whatsapp_digits: '252611112222',
+      }),
+    });
+    await openSheet(' 615550123 ');
+    const button = screen.getByRole('button', {
+      name: 'La Xiriir Maamulka WhatsApp (+252615550456)',
+    });
+    await userEvent.click(button);
+    await waitFor(() => expect(launched).toHaveLength(1));
+    const link = new URL(launched[0]!);
+    expect(link.pathname).toBe('/252611112222');
+    expect(link.searchParams.get('text')).toBe(
+      'Salaan Maamulka Kestravo, waxaan u baahanahay in la ii beddelo lambarka sirta ah ee akoonkayga (615550123) kadib xaqiijin.',
+    );
+    expect(document.querySelector('[data-sheet="password-reset"]')).not.toBeNull();
+  });
+
+  it('leaves out the bracket part when the phone field is empty', async () => {
+    await openSheet('');
+    await userEvent.click(screen.getByRole('button', { name: /La Xiriir Maamulka WhatsApp/ }));
+    await waitFor(() => expect(launched).toHaveLength(1));
+    expect(new URL(launched[0]!).searchParams.get('text')).toBe(
+      'Salaan Maamulka Kestravo, waxaan u baahanahay in la ii beddelo lambarka sirta ah ee akoonkayga kadib xaqiijin.',
+    );
+  });
+});
+
+describe('closing the sheet', () => {
+  it('drops an answer that arrives afterwards', async () => {
+    const answer = deferred();
+    serve({
+      'password-reset/request': () => json({ success: true }),
+      'password-reset/verify': () => answer.promise,
+    });
+    const { closed } = await openSheet();
+    await requestCode();
+    await fillCodeStep('123456', 'newpass1');
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await closed;
+    await act(async () => answer.resolve(json({ success: true, message: 'late' })));
+    expect(snackBarMessenger.current()).toBeUndefined();
+    expect(screen.getByText('page below')).toBeVisible();
+    expect(navigatorState.stack).toEqual([]);
+  });
+});
+
+describe('languages', () => {
+  it('shows Arabic where it has Arabic texts and English elsewhere', async () => {
+    await TranslationService.instance.setLocale('ar');
+    serve({ 'password-reset/request': () => json({ success: true }) });
+    await openSheet('615550123');
+    expect(new URL(requestsTo('password-reset/config')[0]!.url).searchParams.get('locale')).toBe(
+      'ar',
+    );
+    expect(sheet().getByText('استعادة كلمة المرور')).toBeVisible();
+    expect(sheet().getByText('رمز واتساب (بريميوم — كل 48 ساعة)')).toBeVisible();
+    expect(screen.getByText('إعادة التعيين اليدوية عبر الإدارة')).toBeVisible();
+    expect(
+      screen.getByText(
+        'Contact Kestravo Admin on WhatsApp for verification and manual password reset.',
+      ),
+    ).toBeVisible();
+    await userEvent.click(
+      screen.getByRole('button', { name: 'Contact Admin on WhatsApp (+252615550456)' }),
+    );
+    await waitFor(() => expect(launched).toHaveLength(1));
+    expect(new URL(launched[0]!).searchParams.get('text')).toBe(
+      'Hello Kestravo Admin, I need manual verification and password reset for my account (615550123).',
+    );
+
+    await userEvent.click(screen.getByRole('button', { name: 'إرسال رمز واتساب' }));
+    expect(bodyOf(requestsTo('password-reset/request')[0])).toMatchObject({ locale: 'ar' });
+    expect(screen.getByLabelText('6-Digit WhatsApp Code')).toBeVisible();
+    expect(screen.getByLabelText('New Password')).toBeVisible();
+    expect(screen.getByLabelText('Confirm New Password')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Verify & Reset Password' }));
+    expect(messageBox()).toHaveTextContent(
+      'Enter the 6-digit code and a new password (min 6 characters).',
+    );
+  });
+
+  it('shows English to English users, with the manual subtitle when the code road is off', async () => {
+    await TranslationService.instance.setLocale('en');
+    serve({ 'password-reset/config': configAnswer({ enabled: false }) });
+    await openSheet();
+    expect(sheet().getByText('Reset Password')).toBeVisible();
+    expect(sheet().getByText('Admin Manual Verification Reset')).toBeVisible();
+    expect(screen.getByText('Admin Manual Password Reset')).toBeVisible();
+  });
+
+  it('writes the English interval directly before "h)"', async () => {
+    await TranslationService.instance.setLocale('en');
+    await openSheet();
+    expect(sheet().getByText('WhatsApp OTP (Premium — once every 48h)')).toBeVisible();
+    expect(screen.getByLabelText('Registered Phone / WhatsApp')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Send WhatsApp Code' })).toBeVisible();
+  });
+});
