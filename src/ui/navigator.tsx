@@ -19,6 +19,8 @@ export interface SheetOptions {
 export interface DialogOptions {
   /** A tap outside closes the dialog (default true). */
   barrierDismissible?: boolean;
+  /** Corner radius of the dialog's card (the toolkit's default when absent). */
+  radius?: number;
 }
 
 export interface Route {

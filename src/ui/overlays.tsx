@@ -71,7 +71,12 @@ function DialogLayer({ route, index }: { route: Route; index: number }) {
         navigatorState.close(route.id);
       }}
       sx={{ zIndex: PAGE_LAYER_BASE + index }}
-      slotProps={{ paper: { 'data-route-kind': 'dialog' } as object }}
+      slotProps={{
+        paper: {
+          'data-route-kind': 'dialog',
+          sx: route.dialog?.radius === undefined ? undefined : { borderRadius: `${route.dialog.radius}px` },
+        } as object,
+      }}
     >
       <RouteScope route={route}>{route.element}</RouteScope>
     </Dialog>

@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ClientException } from '../platform/http_client';
+import { ApiService } from '../services/api_service';
+import { TranslationService } from '../services/translation_service';
+import {
+  fakeBackend,
+  initDocument,
+  maintenanceDocument,
+  quietDebugLines,
+  resetApp,
+  selectLocale,
+  settle,
+  type InitAnswer,
+} from '../test/shell_harness';
+import { KestravoApp } from './kestravo_app';
+
+const maintenancePage = () => screen.queryByRole('heading', { name: 'Dayactir' });
+const navigationShell = () => screen.queryByRole('tablist');
+const ON = maintenanceDocument({ enabled: true, title: 'Dayactir' });
+const OFF = maintenanceDocument({ enabled: false, title: 'Dayactir' });
+
+async function startApp() {
+  render(<KestravoApp />);
+  await settle();
+}
+
+beforeEach(async () => {
+  quietDebugLines();
+  await selectLocale('so');
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await resetApp();
+});
+
+describe('KestravoApp', () => {
+  it('titles the document and follows the language direction', async () => {
+    fakeBackend(initDocument({}));
+    await startApp();
+    expect(document.title).toBe('Kestravo');
+    expect(document.documentElement).toHaveAttribute('dir', 'ltr');
+    await act(() => TranslationService.instance.setLocale('ar'));
+    expect(document.documentElement).toHaveAttribute('dir', 'rtl');
+    expect(document.documentElement).toHaveAttribute('lang', 'ar');
+    expect(screen.getByRole('tab', { name: 'الرئيسية' })).toBeInTheDocument();
+  });
+});
+
+describe('AppRootShell gate', () => {
+  it.each<[string, boolean, InitAnswer]>([
+    ['enabled true', true, ON],
+    ['enabled 1', false, maintenanceDocument({ enabled: 1, title: 'Dayactir' })],
+    ['enabled "true"', false, maintenanceDocument({ enabled: 'true', title: 'Dayactir' })],
+    ['enabled false', false, OFF],
+    ['enabled absent', false, maintenanceDocument({ title: 'Dayactir' })],
+    ['section null', false, initDocument({ app_maintenance: null })],
+    ['data null', false, { status: 200, body: '{"success":true,"data":null}' }],
+    ['status 500', false, { status: 500, body: '{"message":"Server Error"}' }],
+    ['a body that is not JSON', false, { status: 200, body: '<html>Bad gateway</html>' }],
+    ['no network', false, new ClientException('Failed to fetch')],
+  ])('%s → maintenance page: %s', async (_case, maintenance, answer) => {
+    fakeBackend(answer);
+    await startApp();
+    expect(maintenancePage() !== null).toBe(maintenance);
+    expect(navigationShell() !== null).toBe(!maintenance);
+    expect(document.querySelector('[data-app-ready]')).not.toBeNull();
+  });
+
+  it('shows the navigation shell while the first fetch is out', async () => {
+    const backend = fakeBackend(() => new Promise<InitAnswer>(() => {}));
+    await startApp();
+    expect(navigationShell()).not.toBeNull();
+    expect(backend.initCalls).toBe(2); // the root shell's and the home tab's own
+  });
+
+  it('is not re-evaluated by later fetches or language changes, only by its own check', async () => {
+    const backend = fakeBackend(new ClientException('Failed to fetch'));
+    await startApp();
+    expect(navigationShell()).not.toBeNull();
+
+    backend.answerWith(ON);
+    await act(() => ApiService.instance.fetchAppInit()); // the home feed reloading
+    expect(ApiService.instance.initData).not.toBeNull();
+    await act(() => TranslationService.instance.setLocale('en'));
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeInTheDocument();
+    expect(maintenancePage()).toBeNull();
+  });
+});
+
+describe('AppRootShell check-again', () => {
+  it('brings back the navigation shell with freshly built tabs once maintenance is off', async () => {
+    vi.useFakeTimers();
+    const backend = fakeBackend(ON);
+    render(<KestravoApp />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(maintenancePage()).not.toBeNull();
+    expect(navigationShell()).toBeNull();
+    const fetchesBefore = backend.initCalls;
+
+    backend.answerWith(OFF);
+    fireEvent.click(screen.getByRole('button', { name: 'Dib u Eeg Hadda' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+
+    expect(maintenancePage()).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Hoy' })).toHaveAttribute('aria-selected', 'true');
+    expect(backend.initCalls).toBe(fetchesBefore + 2); // its own fetch, then the new home tab's
+    await act(() => vi.advanceTimersByTimeAsync(1000)); // the page's pause ends harmlessly
+    expect(navigationShell()).not.toBeNull();
+  });
+
+  it('keeps the maintenance page when the check fails, with the new texts when it succeeds', async () => {
+    vi.useFakeTimers();
+    const backend = fakeBackend(ON);
+    render(<KestravoApp />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+
+    backend.answerWith(new ClientException('Failed to fetch'));
+    fireEvent.click(screen.getByRole('button', { name: 'Dib u Eeg Hadda' }));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(maintenancePage()).not.toBeNull();
+
+    backend.answerWith(maintenanceDocument({ enabled: true, title: 'Weli dayactir' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Dib u Eeg Hadda' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByRole('heading', { name: 'Weli dayactir' })).toBeInTheDocument();
+  });
+});

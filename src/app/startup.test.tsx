@@ -1,0 +1,114 @@
+import { render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AlarmService } from '../services/alarm_service';
+import { AuthService } from '../services/auth_service';
+import { NotificationPollingService } from '../services/notification_polling_service';
+import { TranslationService } from '../services/translation_service';
+import { fakeBackend, initDocument, quietDebugLines, resetApp } from '../test/shell_harness';
+import { main, type ToolkitBinding } from './startup';
+
+type Step = 'bind' | 'auth' | 'translations' | 'alarms' | 'poller' | 'runApp';
+
+let log: Step[];
+let shown: ReactNode;
+let lines: string[];
+
+/** A deferred step: logs when it starts, finishes when released. */
+function pending(step: Step) {
+  let release!: () => void;
+  let fail!: (error: Error) => void;
+  const done = new Promise<void>((resolve, reject) => {
+    release = resolve;
+    fail = reject;
+  });
+  const run = vi.fn(() => {
+    log.push(step);
+    return done;
+  });
+  return { run, release, fail };
+}
+
+const binding = (): ToolkitBinding => {
+  log.push('bind');
+  return {
+    runApp(app) {
+      log.push('runApp');
+      shown = app;
+    },
+  };
+};
+
+/** Lets every settled step hand over to the next one. */
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  log = [];
+  shown = null;
+  lines = quietDebugLines();
+  fakeBackend(initDocument({}));
+  vi.spyOn(NotificationPollingService.instance, 'start').mockImplementation(() => {
+    log.push('poller');
+  });
+});
+afterEach(resetApp);
+
+describe('main', () => {
+  it('runs each step only after the one before it has finished', async () => {
+    const auth = pending('auth');
+    const translations = pending('translations');
+    const alarms = pending('alarms');
+    vi.spyOn(AuthService.instance, 'init').mockImplementation(auth.run);
+    vi.spyOn(TranslationService.instance, 'init').mockImplementation(translations.run);
+    vi.spyOn(AlarmService.instance, 'init').mockImplementation(alarms.run);
+
+    const started = main(binding);
+    await flush();
+    expect(log).toEqual(['bind', 'auth']);
+    auth.release();
+    await flush();
+    expect(log).toEqual(['bind', 'auth', 'translations']);
+    translations.release();
+    await flush();
+    expect(log).toEqual(['bind', 'auth', 'translations', 'alarms']);
+    alarms.release();
+    await started;
+    expect(log).toEqual(['bind', 'auth', 'translations', 'alarms', 'poller', 'runApp']);
+  });
+
+  it.each([
+    ['AuthService.init', () => vi.spyOn(AuthService.instance, 'init')],
+    ['TranslationService.init', () => vi.spyOn(TranslationService.instance, 'init')],
+    ['AlarmService.init', () => vi.spyOn(AlarmService.instance, 'init')],
+  ])('a failing %s is logged and start-up goes on', async (name, spy) => {
+    spy().mockRejectedValue(new Error('storage unavailable'));
+    await main(binding);
+    expect(log).toEqual(['bind', 'poller', 'runApp']);
+    expect(lines).toContain(`${name} error: Error: storage unavailable`);
+  });
+
+  it('after a failing language load shows the app in Somali', async () => {
+    vi.spyOn(TranslationService.instance, 'init').mockRejectedValue(new Error('broken'));
+    await main(binding);
+    render(<>{shown}</>);
+    expect(TranslationService.instance.currentLocale).toBe('so');
+    expect(await screen.findByRole('tab', { name: 'Hoy' })).toBeInTheDocument();
+  });
+
+  it('shows the application frame with the real services', async () => {
+    await main(binding);
+    expect(log).toEqual(['bind', 'poller', 'runApp']);
+    render(<>{shown}</>);
+    expect(await screen.findByRole('tab', { name: 'Sahami' })).toBeInTheDocument();
+    expect(document.querySelector('[data-app-ready]')).not.toBeNull();
+  });
+});
+
+describe('NotificationPollingService.start', () => {
+  it('follows the session from then on', () => {
+    vi.mocked(NotificationPollingService.instance.start).mockRestore();
+    const addListener = vi.spyOn(AuthService.instance, 'addListener');
+    NotificationPollingService.instance.start();
+    expect(addListener).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,236 @@
+import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
+import AssignmentRounded from '@mui/icons-material/AssignmentRounded';
+import ExploreOutlined from '@mui/icons-material/ExploreOutlined';
+import ExploreRounded from '@mui/icons-material/ExploreRounded';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import HomeRounded from '@mui/icons-material/HomeRounded';
+import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
+import PersonRounded from '@mui/icons-material/PersonRounded';
+import WorkspacePremiumOutlined from '@mui/icons-material/WorkspacePremiumOutlined';
+import WorkspacePremiumRounded from '@mui/icons-material/WorkspacePremiumRounded';
+import type { SvgIconComponent } from '@mui/icons-material';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useCallback, useState, type ReactNode } from 'react';
+import type { IncomingAlarmAlert } from '../services/alarm_service';
+import { useTr } from '../services/translation_service';
+import { AppColors } from '../theme/app_theme';
+import { Navigator } from '../ui/navigator';
+import { AlarmOverlayBanner } from '../widgets/alarm_overlay_banner';
+import { ClientPlansScreen } from './client_plans_screen';
+import { ClientProfileScreen } from './client_profile_screen';
+import { DalabaatScreen } from './dalabaat_screen';
+import { DirectoryScreen } from './directory_screen';
+import { HomeScreen } from './home_screen';
+import { WatchlistScreen } from './watchlist_screen';
+
+/** The account tab, selected when a transaction alarm is opened. */
+export const ACCOUNT_TAB = 4;
+
+const PALE_GREEN = '#D1FAE5';
+const INACTIVE_GREY = '#6B7280';
+const LABEL_GREY = '#9CA3AF';
+
+interface NavItem {
+  labelKey: string;
+  fallback: string;
+  activeIcon: SvgIconComponent;
+  inactiveIcon: SvgIconComponent;
+}
+
+const navItems: readonly NavItem[] = [
+  { labelKey: 'nav_home', fallback: 'Hoy', activeIcon: HomeRounded, inactiveIcon: HomeOutlined },
+  {
+    labelKey: 'nav_explore',
+    fallback: 'Raadi & Baar',
+    activeIcon: ExploreRounded,
+    inactiveIcon: ExploreOutlined,
+  },
+  {
+    labelKey: 'nav_dalabaat',
+    fallback: 'Dalabaat',
+    activeIcon: AssignmentRounded,
+    inactiveIcon: AssignmentOutlined,
+  },
+  {
+    labelKey: 'nav_plans',
+    fallback: 'Qorshayaal',
+    activeIcon: WorkspacePremiumRounded,
+    inactiveIcon: WorkspacePremiumOutlined,
+  },
+  {
+    labelKey: 'nav_profile',
+    fallback: 'Akoonka',
+    activeIcon: PersonRounded,
+    inactiveIcon: PersonOutlineRounded,
+  },
+];
+
+/** The five tab pages, built once with the shell and kept for its whole life. */
+function buildTabPages(): readonly ReactNode[] {
+  return [
+    <HomeScreen />,
+    <DirectoryScreen />,
+    <DalabaatScreen />,
+    <ClientPlansScreen initialTab={0} />,
+    <ClientProfileScreen />,
+  ];
+}
+
+const tabId = (index: number) => `main-tab-${index}`;
+const panelId = (index: number) => `main-tab-panel-${index}`;
+
+/** One tab page, kept mounted (with its scroll position) while hidden. */
+function TabPanel({
+  index,
+  shown,
+  children,
+}: {
+  index: number;
+  shown: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      role="tabpanel"
+      id={panelId(index)}
+      aria-labelledby={tabId(index)}
+      aria-hidden={!shown || undefined}
+      inert={!shown}
+      style={{ visibility: shown ? 'visible' : 'hidden' }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        pointerEvents: shown ? 'auto' : 'none',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function NavButton({
+  index,
+  item,
+  label,
+  selected,
+  onSelect,
+}: {
+  index: number;
+  item: NavItem;
+  label: string;
+  selected: boolean;
+  onSelect: (index: number) => void;
+}) {
+  const Icon = selected ? item.activeIcon : item.inactiveIcon;
+  return (
+    <ButtonBase
+      role="tab"
+      id={tabId(index)}
+      aria-selected={selected}
+      aria-controls={panelId(index)}
+      onClick={() => onSelect(index)}
+      sx={{
+        flex: '1 1 0',
+        minWidth: 0,
+        height: '100%',
+        px: 0.25,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '2px',
+      }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          px: 1.75,
+          py: 0.375,
+          borderRadius: 999,
+          bgcolor: selected ? PALE_GREEN : 'transparent',
+          transition: 'background-color 220ms ease',
+        }}
+      >
+        <Icon sx={{ fontSize: 23, color: selected ? AppColors.emerald : INACTIVE_GREY }} />
+      </Box>
+      <Typography
+        noWrap
+        sx={{
+          maxWidth: '100%',
+          fontSize: 11,
+          lineHeight: 1.3,
+          fontWeight: selected ? 800 : 500,
+          color: selected ? AppColors.emerald : LABEL_GREY,
+        }}
+      >
+        {label}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+/** The main page: five tab pages kept alive under a bottom bar, with the alarm banner over them. */
+export function MainNavigationShell() {
+  const tr = useTr();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [tabPages] = useState(buildTabPages);
+
+  const onOpenAlarm = useCallback((alert: IncomingAlarmAlert) => {
+    if (alert.alarmKind === 'watchlist') void Navigator.push(<WatchlistScreen />);
+    else if (alert.alarmKind === 'transaction') setCurrentIndex(ACCOUNT_TAB);
+  }, []);
+
+  return (
+    <Box
+      data-app-ready
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        overflow: 'hidden',
+      }}
+    >
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {tabPages.map((page, index) => (
+          <TabPanel key={index} index={index} shown={index === currentIndex}>
+            {page}
+          </TabPanel>
+        ))}
+        <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 }}>
+          <AlarmOverlayBanner onOpen={onOpenAlarm} />
+        </Box>
+      </Box>
+      <Box
+        component="nav"
+        sx={{
+          flexShrink: 0,
+          position: 'relative',
+          zIndex: 11,
+          bgcolor: AppColors.white,
+          borderTop: `1px solid ${AppColors.borderGrey}`,
+          boxShadow: '0 -4px 14px rgba(17, 24, 39, 0.06)',
+          pb: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        <Box role="tablist" sx={{ height: 64, display: 'flex', alignItems: 'stretch' }}>
+          {navItems.map((item, index) => (
+            <NavButton
+              key={item.labelKey}
+              index={index}
+              item={item}
+              label={tr(item.labelKey, item.fallback)}
+              selected={index === currentIndex}
+              onSelect={setCurrentIndex}
+            />
+          ))}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,154 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { DayPicker, type DateRange, type Matcher } from 'react-day-picker';
+import 'react-day-picker/style.css';
+import { useRoute } from './navigator';
+import { showDialog } from './overlays';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export interface PickedRange {
+  /** Local midnight of the first day. */
+  start: Date;
+  /** Local midnight of the last day (the same day as `start` for a one-day range). */
+  end: Date;
+}
+
+export interface DateRangePickerOptions {
+  /** The earliest selectable day (its time of day is ignored). */
+  firstDate: Date;
+  /** The latest selectable day (its time of day is ignored). */
+  lastDate: Date;
+  initialRange: PickedRange;
+  /** The longest range in days from start to end; a longer one cannot be picked. */
+  maxDays?: number;
+  /** The picker's accent colour; the theme's primary colour when absent. */
+  primaryColor?: string;
+}
+
+function midnight(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+function shiftDays(date: Date, days: number): Date {
+  const next = midnight(date);
+  next.setDate(next.getDate() + days);
+  return next;
+}
+
+function shortDate(date: Date): string {
+  return `${MONTHS[date.getMonth()]} ${date.getDate()}`;
+}
+
+/** Days that cannot be chosen: outside the window, and too far from a start already chosen. */
+function disabledDays(options: DateRangePickerOptions, range: DateRange | undefined): Matcher[] {
+  const matchers: Matcher[] = [
+    { before: midnight(options.firstDate) },
+    { after: midnight(options.lastDate) },
+  ];
+  const { maxDays } = options;
+  if (maxDays !== undefined && range?.from && !range.to) {
+    matchers.push({ after: shiftDays(range.from, maxDays) }, { before: shiftDays(range.from, -maxDays) });
+  }
+  return matchers;
+}
+
+/** Whole calendar days from the start to the end of a range. */
+function rangeDays(range: DateRange): number {
+  if (!range.from || !range.to) return 0;
+  return Math.round((midnight(range.to).getTime() - midnight(range.from).getTime()) / DAY_MS);
+}
+
+function DateRangePickerDialog({ options }: { options: DateRangePickerOptions }) {
+  const route = useRoute();
+  const theme = useTheme();
+  const accent = options.primaryColor ?? theme.palette.primary.main;
+  const [range, setRange] = useState<DateRange | undefined>({
+    from: midnight(options.initialRange.start),
+    to: midnight(options.initialRange.end),
+  });
+
+  const complete = range?.from !== undefined && range.to !== undefined;
+  const tooLong = options.maxDays !== undefined && range !== undefined && rangeDays(range) > options.maxDays;
+
+  const save = () => {
+    if (!range?.from || !range.to || tooLong) return;
+    route?.close({ start: range.from, end: range.to } satisfies PickedRange);
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', maxWidth: '100%' }}>
+      <Box sx={{ bgcolor: accent, color: '#FFFFFF', px: 2.5, pt: 2, pb: 1.75 }}>
+        <Typography sx={{ fontSize: 12, fontWeight: 600, letterSpacing: 0.6, opacity: 0.9 }}>
+          SELECT RANGE
+        </Typography>
+        <Typography
+          component="h2"
+          dir="ltr"
+          sx={{ mt: 0.5, fontSize: 22, fontWeight: 500, textAlign: 'start' }}
+        >
+          {range?.from ? shortDate(range.from) : 'Start date'}
+          {' – '}
+          {range?.to ? shortDate(range.to) : 'End date'}
+        </Typography>
+      </Box>
+      <Box
+        sx={{
+          px: 1.5,
+          pt: 1,
+          display: 'flex',
+          justifyContent: 'center',
+          '& .rdp-root': {
+            '--rdp-accent-color': accent,
+            '--rdp-accent-background-color': `color-mix(in srgb, ${accent} 14%, white)`,
+            '--rdp-day-width': 'min(42px, calc((100vw - 96px) / 7))',
+            '--rdp-day-height': 'min(40px, calc((100vw - 96px) / 7))',
+            '--rdp-day_button-width': 'calc(min(42px, calc((100vw - 96px) / 7)) - 2px)',
+            '--rdp-day_button-height': 'calc(min(40px, calc((100vw - 96px) / 7)) - 2px)',
+            '--rdp-nav-height': '2.5rem',
+            fontSize: 14,
+          },
+          '& .rdp-caption_label': { fontSize: 15, fontWeight: 600 },
+          '& .rdp-chevron': { fill: accent },
+          '& .rdp-weekday': { fontSize: 12, fontWeight: 600 },
+        }}
+      >
+        <DayPicker
+          mode="range"
+          selected={range}
+          onSelect={setRange}
+          resetOnSelect
+          max={options.maxDays}
+          disabled={disabledDays(options, range)}
+          defaultMonth={midnight(options.initialRange.start)}
+          startMonth={midnight(options.firstDate)}
+          endMonth={midnight(options.lastDate)}
+          weekStartsOn={0}
+          dir={theme.direction}
+          fixedWeeks
+        />
+      </Box>
+      <DialogActions sx={{ px: 2, pb: 1.5 }}>
+        <Button onClick={() => route?.close()} sx={{ fontWeight: 600 }}>
+          Cancel
+        </Button>
+        <Button onClick={save} disabled={!complete || tooLong} sx={{ fontWeight: 700 }}>
+          Save
+        </Button>
+      </DialogActions>
+    </Box>
+  );
+}
+
+/**
+ * Opens the date-range picker; settles with the chosen range, or none when it was cancelled.
+ * Its texts are the toolkit's own, in English.
+ */
+export function showDateRangePicker(options: DateRangePickerOptions): Promise<PickedRange | undefined> {
+  return showDialog<PickedRange>(<DateRangePickerDialog options={options} />);
+}

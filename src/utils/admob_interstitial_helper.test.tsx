@@ -1,0 +1,83 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../models/json';
+import { ApiService } from '../services/api_service';
+import { navigatorState } from '../ui/navigator';
+import { NavigatorHost } from '../ui/navigator_host';
+import { resetApp } from '../test/shell_harness';
+import { AdMobInterstitialHelper } from './admob_interstitial_helper';
+import { UrlHelper } from './url_launcher_helper';
+
+const allowed = {
+  enabled: true,
+  interstitial_enabled: true,
+  test_mode: false,
+  sponsor: { title: '  ', desc: 'Qol raqiis ah', url: 'https://jazeera.so' },
+};
+
+function storeAdmob(admob: JsonMap) {
+  ApiService.instance.initData = { admob };
+}
+
+const dialogs = () => navigatorState.stack.filter((r) => r.kind === 'dialog').length;
+const show = () => act(() => AdMobInterstitialHelper.showIfAllowed());
+const closeAll = () => act(() => navigatorState.reset());
+
+beforeEach(() => {
+  AdMobInterstitialHelper.resetForTests();
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 2, 5, 10, 0, 0));
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await resetApp();
+});
+
+describe('AdMobInterstitialHelper.showIfAllowed', () => {
+  it.each<[string, JsonMap]>([
+    ['promotions off', { ...allowed, enabled: false }],
+    ['interstitial off', { ...allowed, interstitial_enabled: 1 }],
+    ['test mode absent', { enabled: true, interstitial_enabled: true, sponsor: {} }],
+    ['no sponsor', { ...allowed, sponsor: null }],
+  ])('shows nothing with %s, and does not start the gap', (_case, admob) => {
+    storeAdmob(admob);
+    show();
+    expect(dialogs()).toBe(0);
+    storeAdmob(allowed);
+    show();
+    expect(dialogs()).toBe(1);
+  });
+
+  it('shows at most one interstitial every ten whole minutes', () => {
+    storeAdmob(allowed);
+    show();
+    expect(dialogs()).toBe(1);
+    closeAll();
+    vi.setSystemTime(new Date(2026, 2, 5, 10, 9, 59));
+    show();
+    expect(dialogs()).toBe(0);
+    vi.setSystemTime(new Date(2026, 2, 5, 10, 10, 0));
+    show();
+    expect(dialogs()).toBe(1);
+  });
+
+  it('shows the sponsor unchanged and opens its link after closing', async () => {
+    vi.useRealTimers();
+    const openUrl = vi.spyOn(UrlHelper, 'openUrl').mockResolvedValue();
+    storeAdmob(allowed);
+    render(
+      <NavigatorHost>
+        <p>page</p>
+      </NavigatorHost>,
+    );
+    show();
+    expect(screen.getByText('Qol raqiis ah')).toBeInTheDocument();
+    expect(screen.queryByText('Kestravo Partner')).toBeNull();
+    await userEvent.click(
+      screen.getByRole('button', { name: 'Faahfaahin Dheeraad ah (Learn More)' }),
+    );
+    expect(dialogs()).toBe(0);
+    expect(openUrl).toHaveBeenCalledWith('https://jazeera.so');
+  });
+});
