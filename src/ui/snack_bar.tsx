@@ -94,6 +94,8 @@ export function SnackBarHost() {
           color: '#FFFFFF',
           fontSize: 14,
           whiteSpace: 'pre-line',
+          // A message reads in its own script's direction ("…Kestravo!" in an Arabic layout).
+          '& .MuiSnackbarContent-message': { unicodeBidi: 'plaintext' },
         }}
       />
     </Snackbar>

@@ -1,0 +1,38 @@
+import LanguageIcon from '@mui/icons-material/Language';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTranslationService } from '../services/translation_service';
+import { AppColors } from '../theme/app_theme';
+import { LanguageSelectorDialog } from './language_selector_dialog';
+
+const paleGreen = '#ECFDF5';
+
+/**
+ * The app-bar language button: a globe and the current language code in capitals ("SO");
+ * a tap opens the language sheet. Follows the language as it changes.
+ */
+export function LanguageChip() {
+  const code = useTranslationService().currentLocale.toUpperCase();
+  return (
+    <ButtonBase
+      aria-haspopup="dialog"
+      onClick={() => void LanguageSelectorDialog.show()}
+      sx={{
+        flexShrink: 0,
+        gap: 0.5,
+        height: 32,
+        px: 1.25,
+        borderRadius: '16px',
+        bgcolor: paleGreen,
+        border: `1px solid ${AppColors.emerald}`,
+        color: AppColors.darkEmerald,
+        fontSize: 13,
+        fontWeight: 800,
+        letterSpacing: '0.3px',
+        '&.Mui-focusVisible': { outline: `2px solid ${AppColors.emerald}`, outlineOffset: 2 },
+      }}
+    >
+      <LanguageIcon aria-hidden sx={{ fontSize: 18 }} />
+      <span>{code}</span>
+    </ButtonBase>
+  );
+}
