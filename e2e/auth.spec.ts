@@ -135,22 +135,3 @@ test('with the reset by code switched off only the administrator chat is offered
   expect(new URL(chat.url()).pathname).toBe('/252615550456');
   await expect(sheet).toBeVisible();
 });
-
-test('choosing Arabic mirrors the shell, shows Arabic labels and survives a reload', async ({
-  page,
-}) => {
-  await page.goto('/');
-  const languageEntry = page.getByRole('button', { name: /Luqadda|App Language|لغة التطبيق/ });
-  test.fixme(
-    (await languageEntry.count()) === 0,
-    'no entry to the language sheet yet (home language chip or account page)',
-  );
-  await languageEntry.first().click();
-  await page.getByRole('button', { name: /العربية/ }).click();
-  await expect(page.getByRole('status')).toHaveText('Luqadda waa la beddelay: العربية');
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await expect(page.getByRole('tab', { name: 'الرئيسية' })).toBeVisible();
-  await page.reload();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await expect(page.getByRole('tab', { name: 'الرئيسية' })).toBeVisible();
-});

@@ -55,6 +55,38 @@ async function coldRun(browser, measure) {
   }
 }
 
+/**
+ * Opens the app on a 500-listing demo catalogue, taps the explore tab as soon as the shell shows
+ * and waits until every card of the directory's one page (100 listings) is drawn.
+ * Returns the milliseconds from the tap.
+ */
+async function openLargeDirectory(page) {
+  await fetch(`${ORIGIN}/__demo/control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ catalogueSize: 500 }),
+  });
+  await page.goto(ORIGIN);
+  await page.waitForSelector(READY, { state: 'visible', timeout: 60_000 });
+  const start = Date.now();
+  await page.locator('#main-tab-1').click();
+  await page.waitForFunction(
+    () => {
+      const panel = document.querySelector('#main-tab-panel-1');
+      const count = panel?.querySelector('[data-testid="results-count"]')?.textContent;
+      const expected = Number(count?.match(/\d+$/)?.[0] ?? 0);
+      return expected >= 100 && panel.querySelectorAll('article').length === expected;
+    },
+    null,
+    { timeout: 60_000, polling: 'raf' },
+  );
+  // The cards are in the document; wait for the frame that paints them.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  return Date.now() - start;
+}
+
 export const measurements = [
   {
     name: 'cold start to first rendered page',
@@ -66,6 +98,23 @@ export const measurements = [
       return Date.now() - start;
     },
   },
+  {
+    name: 'directory on a 500-listing catalogue: explore tap to last card drawn (100 cards)',
+    unit: 'ms',
+    run: (page) => openLargeDirectory(page),
+  },
+  {
+    name: 'directory on a 500-listing catalogue: JS heap used after drawing',
+    unit: 'MiB',
+    async run(page, cdp) {
+      await openLargeDirectory(page);
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('Performance.enable');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const used = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+      return Number((used / 1024 / 1024).toFixed(1));
+    },
+  },
 ];
 
 async function main() {
@@ -74,7 +123,16 @@ async function main() {
   const size = bundleSize();
   const server = spawn(
     'npx',
-    ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'],
+    [
+      'vite',
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(PORT),
+      '--strictPort',
+      '--bypass-lock',
+    ],
     {
       stdio: 'ignore',
       detached: true,

@@ -8,6 +8,7 @@ import { DayPicker, type DateRange, type Matcher } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { useRoute } from './navigator';
 import { showDialog } from './overlays';
+import { FixedTextDirection } from './text_direction';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -53,7 +54,10 @@ function disabledDays(options: DateRangePickerOptions, range: DateRange | undefi
   ];
   const { maxDays } = options;
   if (maxDays !== undefined && range?.from && !range.to) {
-    matchers.push({ after: shiftDays(range.from, maxDays) }, { before: shiftDays(range.from, -maxDays) });
+    matchers.push(
+      { after: shiftDays(range.from, maxDays) },
+      { before: shiftDays(range.from, -maxDays) },
+    );
   }
   return matchers;
 }
@@ -74,74 +78,78 @@ function DateRangePickerDialog({ options }: { options: DateRangePickerOptions })
   });
 
   const complete = range?.from !== undefined && range.to !== undefined;
-  const tooLong = options.maxDays !== undefined && range !== undefined && rangeDays(range) > options.maxDays;
+  const tooLong =
+    options.maxDays !== undefined && range !== undefined && rangeDays(range) > options.maxDays;
 
   const save = () => {
     if (!range?.from || !range.to || tooLong) return;
     route?.close({ start: range.from, end: range.to } satisfies PickedRange);
   };
 
+  // The toolkit's texts are English, so the picker reads left to right in every language.
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', maxWidth: '100%' }}>
-      <Box sx={{ bgcolor: accent, color: '#FFFFFF', px: 2.5, pt: 2, pb: 1.75 }}>
-        <Typography sx={{ fontSize: 12, fontWeight: 600, letterSpacing: 0.6, opacity: 0.9 }}>
-          SELECT RANGE
-        </Typography>
-        <Typography
-          component="h2"
-          dir="ltr"
-          sx={{ mt: 0.5, fontSize: 22, fontWeight: 500, textAlign: 'start' }}
+    <FixedTextDirection direction="ltr">
+      <Box sx={{ display: 'flex', flexDirection: 'column', maxWidth: '100%' }}>
+        <Box sx={{ bgcolor: accent, color: '#FFFFFF', px: 2.5, pt: 2, pb: 1.75 }}>
+          <Typography sx={{ fontSize: 12, fontWeight: 600, letterSpacing: 0.6, opacity: 0.9 }}>
+            SELECT RANGE
+          </Typography>
+          <Typography component="h2" sx={{ mt: 0.5, fontSize: 22, fontWeight: 500 }}>
+            {range?.from ? shortDate(range.from) : 'Start date'}
+            {' – '}
+            {range?.to ? shortDate(range.to) : 'End date'}
+          </Typography>
+        </Box>
+        <Box
+          sx={{
+            px: 1.5,
+            pt: 1,
+            display: 'flex',
+            justifyContent: 'center',
+            '& .rdp-root': {
+              '--rdp-accent-color': accent,
+              '--rdp-accent-background-color': `color-mix(in srgb, ${accent} 14%, white)`,
+              '--rdp-day-width': 'min(42px, calc((100vw - 96px) / 7))',
+              '--rdp-day-height': 'min(40px, calc((100vw - 96px) / 7))',
+              '--rdp-day_button-width': 'calc(min(42px, calc((100vw - 96px) / 7)) - 2px)',
+              '--rdp-day_button-height': 'calc(min(40px, calc((100vw - 96px) / 7)) - 2px)',
+              '--rdp-nav-height': '2.5rem',
+              fontSize: 14,
+            },
+            '& .rdp-caption_label': { fontSize: 15, fontWeight: 600 },
+            '& .rdp-chevron': { fill: accent },
+            '& .rdp-weekday': { fontSize: 12, fontWeight: 600 },
+          }}
         >
-          {range?.from ? shortDate(range.from) : 'Start date'}
-          {' – '}
-          {range?.to ? shortDate(range.to) : 'End date'}
-        </Typography>
+          <DayPicker
+            mode="range"
+            selected={range}
+            onSelect={setRange}
+            resetOnSelect
+            max={options.maxDays}
+            disabled={disabledDays(options, range)}
+            defaultMonth={midnight(options.initialRange.start)}
+            startMonth={midnight(options.firstDate)}
+            endMonth={midnight(options.lastDate)}
+            weekStartsOn={0}
+            dir="ltr"
+            fixedWeeks
+          />
+        </Box>
+        <DialogActions sx={{ px: 2, pb: 1.5 }}>
+          <Button onClick={() => route?.close()} sx={{ fontWeight: 600, color: accent }}>
+            Cancel
+          </Button>
+          <Button
+            onClick={save}
+            disabled={!complete || tooLong}
+            sx={{ fontWeight: 700, color: accent }}
+          >
+            Save
+          </Button>
+        </DialogActions>
       </Box>
-      <Box
-        sx={{
-          px: 1.5,
-          pt: 1,
-          display: 'flex',
-          justifyContent: 'center',
-          '& .rdp-root': {
-            '--rdp-accent-color': accent,
-            '--rdp-accent-background-color': `color-mix(in srgb, ${accent} 14%, white)`,
-            '--rdp-day-width': 'min(42px, calc((100vw - 96px) / 7))',
-            '--rdp-day-height': 'min(40px, calc((100vw - 96px) / 7))',
-            '--rdp-day_button-width': 'calc(min(42px, calc((100vw - 96px) / 7)) - 2px)',
-            '--rdp-day_button-height': 'calc(min(40px, calc((100vw - 96px) / 7)) - 2px)',
-            '--rdp-nav-height': '2.5rem',
-            fontSize: 14,
-          },
-          '& .rdp-caption_label': { fontSize: 15, fontWeight: 600 },
-          '& .rdp-chevron': { fill: accent },
-          '& .rdp-weekday': { fontSize: 12, fontWeight: 600 },
-        }}
-      >
-        <DayPicker
-          mode="range"
-          selected={range}
-          onSelect={setRange}
-          resetOnSelect
-          max={options.maxDays}
-          disabled={disabledDays(options, range)}
-          defaultMonth={midnight(options.initialRange.start)}
-          startMonth={midnight(options.firstDate)}
-          endMonth={midnight(options.lastDate)}
-          weekStartsOn={0}
-          dir={theme.direction}
-          fixedWeeks
-        />
-      </Box>
-      <DialogActions sx={{ px: 2, pb: 1.5 }}>
-        <Button onClick={() => route?.close()} sx={{ fontWeight: 600 }}>
-          Cancel
-        </Button>
-        <Button onClick={save} disabled={!complete || tooLong} sx={{ fontWeight: 700 }}>
-          Save
-        </Button>
-      </DialogActions>
-    </Box>
+    </FixedTextDirection>
   );
 }
 
@@ -149,6 +157,8 @@ function DateRangePickerDialog({ options }: { options: DateRangePickerOptions })
  * Opens the date-range picker; settles with the chosen range, or none when it was cancelled.
  * Its texts are the toolkit's own, in English.
  */
-export function showDateRangePicker(options: DateRangePickerOptions): Promise<PickedRange | undefined> {
+export function showDateRangePicker(
+  options: DateRangePickerOptions,
+): Promise<PickedRange | undefined> {
   return showDialog<PickedRange>(<DateRangePickerDialog options={options} />);
 }

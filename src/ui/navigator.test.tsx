@@ -101,6 +101,28 @@ describe('Navigator', () => {
     expect(screen.queryByText('page A')).toBeNull();
   });
 
+  it('closing a route and opening another at once keeps history in step with the stack', async () => {
+    renderHost();
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    act(() => void Navigator.push(<Page name="A" />));
+    act(() => void showDialog(<Page name="D" />));
+    await settle();
+    act(() => {
+      navigatorState.pop();
+      void Navigator.push(<Page name="B" />);
+    });
+    await settle();
+    const ids = navigatorState.stack.map((route) => route.id);
+    expect(window.history.state).toEqual({ kestravoRoute: ids.at(-1) });
+    // The browser's own back steps now close B, then A, one each.
+    act(() => window.history.back());
+    await settle();
+    expect(screen.getByText('page A')).toBeVisible();
+    act(() => window.history.back());
+    await settle();
+    expect(navigatorState.stack).toHaveLength(0);
+  });
+
   it('a sheet closes on a tap outside, a non-dismissible one does not', async () => {
     renderHost();
     let sheet!: Promise<unknown>;

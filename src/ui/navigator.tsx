@@ -41,6 +41,11 @@ class NavigatorState {
   private nextId = 1;
   /** history.back() calls of ours whose popstate events are still to come. */
   private pendingBacks = 0;
+  /**
+   * Routes opened while a back step of ours was still under way: their history entries are
+   * added once it has landed, since a pushState before that would be undone by the step.
+   */
+  private deferredPushes: number[] = [];
 
   get stack(): readonly Route[] {
     return this.routes;
@@ -67,7 +72,8 @@ class NavigatorState {
         resolve: resolve as (result: unknown) => void,
       };
       this.routes = [...this.routes, route];
-      window.history.pushState({ kestravoRoute: route.id }, '');
+      if (this.pendingBacks > 0) this.deferredPushes.push(route.id);
+      else window.history.pushState({ kestravoRoute: route.id }, '');
       this.emit();
     });
   }
@@ -100,6 +106,7 @@ class NavigatorState {
   onPopState = (): void => {
     if (this.pendingBacks > 0) {
       this.pendingBacks--;
+      if (this.pendingBacks === 0) this.flushDeferredPushes();
       return;
     }
     this.handleBack(true);
@@ -109,16 +116,27 @@ class NavigatorState {
   reset(): void {
     this.routes = [];
     this.pendingBacks = 0;
+    this.deferredPushes = [];
     this.emit();
   }
 
   private remove(route: Route, syncHistory: boolean): void {
     this.routes = this.routes.filter((r) => r !== route);
-    if (syncHistory) {
+    const deferred = this.deferredPushes.indexOf(route.id);
+    if (deferred >= 0) {
+      // Its history entry was never added.
+      this.deferredPushes.splice(deferred, 1);
+    } else if (syncHistory) {
       this.pendingBacks++;
       window.history.back();
     }
     this.emit();
+  }
+
+  private flushDeferredPushes(): void {
+    const ids = this.deferredPushes;
+    this.deferredPushes = [];
+    for (const id of ids) window.history.pushState({ kestravoRoute: id }, '');
   }
 
   private emit(): void {

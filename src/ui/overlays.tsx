@@ -74,7 +74,10 @@ function DialogLayer({ route, index }: { route: Route; index: number }) {
       slotProps={{
         paper: {
           'data-route-kind': 'dialog',
-          sx: route.dialog?.radius === undefined ? undefined : { borderRadius: `${route.dialog.radius}px` },
+          sx:
+            route.dialog?.radius === undefined
+              ? undefined
+              : { borderRadius: `${route.dialog.radius}px` },
         } as object,
       }}
     >

@@ -1,7 +1,7 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { createTheme, ThemeProvider, type ThemeOptions } from '@mui/material/styles';
+import { createTheme, ThemeProvider, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
@@ -32,6 +32,28 @@ export function TextDirectionScope({
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <div dir={direction} style={{ minHeight: '100%' }}>
+          {children}
+        </div>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}
+
+/**
+ * Lays out one page in a fixed direction whatever the language (a page whose texts are in one
+ * language only): its styles, its theme's direction and its `dir`; the document keeps its own.
+ */
+export function FixedTextDirection({
+  direction,
+  children,
+}: {
+  direction: TextDirection;
+  children: ReactNode;
+}) {
+  return (
+    <CacheProvider value={caches[direction]}>
+      <ThemeProvider theme={(outer: Theme) => ({ ...outer, direction })}>
+        <div dir={direction} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           {children}
         </div>
       </ThemeProvider>

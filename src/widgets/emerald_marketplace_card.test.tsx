@@ -1,0 +1,187 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TranslationService } from '../services/translation_service';
+import { listing, startBackend, stopBackend } from '../test/catalogue_fixtures';
+import {
+  cardContent,
+  EmeraldMarketplaceCard,
+  type EmeraldMarketplaceCardProps,
+} from './emerald_marketplace_card';
+
+beforeEach(async () => {
+  await startBackend();
+});
+
+afterEach(async () => {
+  await stopBackend();
+});
+
+const tr = (key: string, fallback?: string | null) => TranslationService.instance.tr(key, fallback);
+
+const rooms = (...prices: number[]) =>
+  prices.map((price, i) => ({ id: i + 1, price_per_night: price, is_available: true }));
+
+describe('derived texts', () => {
+  it.each([
+    ['hotel, stars and category', { star_rating: 5, category: { name: 'Resort' } }, 'Resort · 5★'],
+    ['hotel, stars, no category', { star_rating: 4 }, 'Hoteello · 4★'],
+    ['hotel without stars or category', { is_hotel: true }, 'Hoteello'],
+    [
+      'hotel without stars, with category',
+      { is_hotel: true, category: { name: 'Hotels' } },
+      'Hotels',
+    ],
+    ['non-hotel without category', {}, 'Adeegyo'],
+    ['non-hotel with category', { category: { name: 'Car Hire' } }, 'Car Hire'],
+  ])('badge of a %s: %s', (_what, fields, badge) => {
+    expect(cardContent({ listing: listing(fields) }, 'so', tr).badge).toBe(badge);
+  });
+
+  it.each([
+    [
+      'cheapest available room of a hotel',
+      { price: 100, hotel_rooms: rooms(80, 60) },
+      'so',
+      '$60.00',
+      '/habeen',
+    ],
+    [
+      'a hotel without rooms: its own price',
+      { price: 100, is_hotel: true },
+      'en',
+      '$100.00',
+      '/night',
+    ],
+    ['a hotel in Arabic', { price: 45, is_hotel: true }, 'ar', '$45.00', '/ليلة'],
+    ['a non-hotel: no suffix', { price: 250 }, 'so', '$250.00', ''],
+    ['a fraction', { price: 120.5 }, 'so', '$120.50', ''],
+  ])('price of %s', (_what, fields, locale, price, suffix) => {
+    const content = cardContent({ listing: listing(fields) }, locale, tr);
+    expect([content.price, content.suffix]).toEqual([price, suffix]);
+  });
+
+  it.each([
+    [
+      'rooms win over breakfast',
+      { city: 'Hargeisa', hotel_rooms: rooms(50, 60), breakfast_included: true },
+      'so',
+      'Hargeisa · 2 Qol',
+    ],
+    [
+      'breakfast without rooms',
+      { city: 'Hargeisa', is_hotel: true, breakfast_included: true },
+      'so',
+      'Hargeisa · Quraac',
+    ],
+    ['no city in Somali', { city: null }, 'so', 'Soomaaliya'],
+    ['no city in Arabic', { city: null }, 'ar', 'Somalia'],
+    ['rooms in English', { city: 'Garowe', hotel_rooms: rooms(40) }, 'en', 'Garowe · 1 Rooms'],
+    ['a plain listing', { city: 'Bosaso' }, 'en', 'Bosaso'],
+  ])('location line: %s', (_what, fields, locale, line) => {
+    expect(cardContent({ listing: listing(fields) }, locale, tr).location).toBe(line);
+  });
+
+  it('takes the caller’s badge, location and suffix, also an empty suffix', () => {
+    const content = cardContent(
+      {
+        listing: listing({ star_rating: 3 }),
+        badgeText: 'Top',
+        locationText: 'Here',
+        priceSuffix: '',
+      },
+      'so',
+      tr,
+    );
+    expect(content).toMatchObject({ badge: 'Top', location: 'Here', suffix: '' });
+  });
+
+  it.each([
+    ['listing verified', { is_verified: true }, true],
+    ['owner verified only', { user: { first_name: 'A', verified_badge: true } }, true],
+    ['neither', { user: { first_name: 'A' } }, false],
+    ['no owner, not verified', {}, false],
+  ])('verified tag: %s', (_what, fields, shown) => {
+    expect(cardContent({ listing: listing(fields) }, 'so', tr).verified).toBe(shown);
+  });
+});
+
+function renderCard(
+  props: Partial<EmeraldMarketplaceCardProps> & { fields?: Record<string, unknown> },
+) {
+  const onTap = vi.fn();
+  render(
+    <EmeraldMarketplaceCard
+      listing={listing({ title: 'Villa Liido', ...props.fields })}
+      onTap={onTap}
+      primaryLabel="Dalbo Hadda"
+      secondaryLabel="Faahfaahin"
+      {...props}
+    />,
+  );
+  return onTap;
+}
+
+describe('the card', () => {
+  it('shows picture, badge, verified tag, title, place and the price with its suffix', () => {
+    renderCard({
+      fields: {
+        star_rating: 4,
+        price: 45,
+        city: 'Hargeisa',
+        is_verified: true,
+        featured_image_url: 'https://cdn.example/villa.jpg',
+      },
+    });
+    const card = screen.getByRole('button', { name: 'Villa Liido' });
+    expect(within(card).getByRole('heading', { name: 'Villa Liido' })).toBeInTheDocument();
+    expect(card.querySelector('img')).toHaveAttribute('src', 'https://cdn.example/villa.jpg');
+    expect(within(card).getByTestId('card-badge')).toHaveTextContent('Hoteello · 4★');
+    expect(within(card).getByTestId('card-verified')).toHaveTextContent('Xaqiijisan');
+    expect(within(card).getByTestId('card-location')).toHaveTextContent('Hargeisa');
+    expect(within(card).getByTestId('card-price')).toHaveTextContent('$45.00 /habeen');
+  });
+
+  it('shows the placeholder without a picture and when the picture fails to load', () => {
+    renderCard({ fields: { featured_image_url: 'https://cdn.example/broken.jpg' } });
+    const card = screen.getByRole('button', { name: 'Villa Liido' });
+    expect(within(card).queryByTestId('card-picture-placeholder')).toBeNull();
+    fireEvent.error(card.querySelector('img')!);
+    expect(within(card).getByTestId('card-picture-placeholder')).toBeInTheDocument();
+    expect(card.querySelector('img')).toBeNull();
+  });
+
+  it('shows no verified tag and no suffix for an unverified non-hotel', () => {
+    renderCard({ fields: { price: 250 } });
+    expect(screen.queryByTestId('card-verified')).toBeNull();
+    expect(screen.getByTestId('card-price')).toHaveTextContent(/^\$250\.00$/);
+    expect(screen.getByTestId('card-picture-placeholder')).toBeInTheDocument();
+  });
+
+  it.each(['Dalbo Hadda', 'Faahfaahin', 'Villa Liido'])(
+    'a tap on "%s" runs the action once',
+    async (name) => {
+      const onTap = renderCard({});
+      const target =
+        name === 'Villa Liido'
+          ? screen.getByRole('heading', { name })
+          : screen.getByRole('button', { name });
+      await userEvent.click(target);
+      expect(onTap).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('Enter on a focused button runs the action once', async () => {
+    const onTap = renderCard({});
+    screen.getByRole('button', { name: 'Faahfaahin' }).focus();
+    await userEvent.keyboard('{Enter}');
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows the language', async () => {
+    await act(() => TranslationService.instance.setLocale('ar'));
+    renderCard({ fields: { is_verified: true, city: null } });
+    expect(screen.getByTestId('card-verified')).toHaveTextContent('معتمد');
+    expect(screen.getByTestId('card-badge')).toHaveTextContent('خدمات');
+  });
+});

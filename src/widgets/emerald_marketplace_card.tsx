@@ -1,0 +1,320 @@
+import ImageOutlined from '@mui/icons-material/ImageOutlined';
+import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
+import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useState, type KeyboardEvent, type MouseEvent } from 'react';
+import type { BookingListing } from '../models/listing';
+import { TranslationService, useTr, type Translate } from '../services/translation_service';
+import { AppColors } from '../theme/app_theme';
+import { formatMoney } from '../utils/format';
+
+const PLACEHOLDER_FILL = '#EAECEF';
+const PLACEHOLDER_ICON = '#B4B9C2';
+const VERIFIED_TEXT = '#047857';
+const SUFFIX_GREY = '#9CA3AF';
+
+export interface EmeraldMarketplaceCardProps {
+  listing: BookingListing;
+  /** The badge over the picture; derived from the listing when absent. */
+  badgeText?: string;
+  /** The line under the title; derived from the listing when absent. */
+  locationText?: string;
+  /** The text after the price; derived from the listing when absent. */
+  priceSuffix?: string;
+  /** Runs when the card or either of its buttons is tapped. */
+  onTap: () => void;
+  primaryLabel: string;
+  secondaryLabel: string;
+}
+
+interface CardWords {
+  perNight: string;
+  rooms: string;
+  breakfast: string;
+  country: string;
+}
+
+const wordsByLocale: Readonly<Record<string, CardWords>> = {
+  so: { perNight: '/habeen', rooms: 'Qol', breakfast: 'Quraac', country: 'Soomaaliya' },
+  ar: { perNight: '/ليلة', rooms: 'غرف', breakfast: 'إفطار', country: 'Somalia' },
+};
+const otherWords: CardWords = {
+  perNight: '/night',
+  rooms: 'Rooms',
+  breakfast: 'Breakfast',
+  country: 'Somalia',
+};
+
+function cardWords(locale: string): CardWords {
+  return locale === 'so' || locale === 'ar' ? wordsByLocale[locale] : otherWords;
+}
+
+/** What the card shows for a listing: badge, location line, price and verified tag. */
+export interface CardContent {
+  badge: string;
+  location: string;
+  price: string;
+  suffix: string;
+  verified: boolean;
+}
+
+/** Works out the card's texts from its parameters, the language and the built-in texts. */
+export function cardContent(
+  props: Pick<
+    EmeraldMarketplaceCardProps,
+    'listing' | 'badgeText' | 'locationText' | 'priceSuffix'
+  >,
+  locale: string,
+  tr: Translate,
+): CardContent {
+  const { listing } = props;
+  const words = cardWords(locale);
+  const hotels = tr('hub_hotels', 'Hoteello');
+  const services = tr('hub_services', 'Adeegyo');
+
+  let badge = props.badgeText;
+  if (badge === undefined) {
+    const kind = listing.categoryName ?? (listing.isHotel ? hotels : services);
+    badge =
+      listing.isHotel && listing.starRating !== null
+        ? `${listing.categoryName ?? hotels} · ${listing.starRating}★`
+        : kind;
+  }
+
+  const amount = listing.isHotel ? listing.lowestNightlyPrice : listing.price;
+  const suffix = props.priceSuffix ?? (listing.isHotel ? words.perNight : '');
+
+  let location = props.locationText;
+  if (location === undefined) {
+    location = listing.city ?? words.country;
+    if (listing.isHotel && listing.hotelRooms.length > 0) {
+      location += ` · ${listing.hotelRooms.length} ${words.rooms}`;
+    } else if (listing.breakfastIncluded) {
+      location += ` · ${words.breakfast}`;
+    }
+  }
+
+  return {
+    badge,
+    location,
+    price: formatMoney(amount, 2),
+    suffix,
+    verified: listing.isVerified || listing.owner?.verifiedBadge === true,
+  };
+}
+
+/** The grey stand-in for a missing picture or one that failed to load. */
+function CardPicturePlaceholder() {
+  return (
+    <Box
+      data-testid="card-picture-placeholder"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: PLACEHOLDER_FILL,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <ImageOutlined sx={{ fontSize: 46, color: PLACEHOLDER_ICON }} />
+    </Box>
+  );
+}
+
+function CardPicture({ url }: { url: string | null }) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  if (url === null || failedUrl === url) return <CardPicturePlaceholder />;
+  return (
+    <Box
+      component="img"
+      src={url}
+      alt=""
+      loading="lazy"
+      decoding="async"
+      onError={() => setFailedUrl(url)}
+      sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+    />
+  );
+}
+
+function CardButton({ label, color, onTap }: { label: string; color: string; onTap: () => void }) {
+  const tap = (event: MouseEvent) => {
+    // The card under the button is a tap target too; one tap runs one action.
+    event.stopPropagation();
+    onTap();
+  };
+  return (
+    <Button
+      variant="contained"
+      size="small"
+      onClick={tap}
+      onKeyDown={(event) => event.stopPropagation()}
+      sx={{
+        flexShrink: 0,
+        minWidth: 0,
+        px: 1.25,
+        py: 0.5,
+        fontSize: 12,
+        fontWeight: 700,
+        lineHeight: 1.4,
+        borderRadius: '6px',
+        bgcolor: color,
+        color: AppColors.white,
+        whiteSpace: 'nowrap',
+        '&:hover': { bgcolor: color, filter: 'brightness(0.94)' },
+      }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/** The listing card of the directory and the hotel list: picture, title, place, price, actions. */
+export function EmeraldMarketplaceCard(props: EmeraldMarketplaceCardProps) {
+  const tr = useTr();
+  const { listing, onTap, primaryLabel, secondaryLabel } = props;
+  const content = cardContent(props, TranslationService.instance.currentLocale, tr);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      onTap();
+    }
+  };
+
+  return (
+    <Box
+      component="article"
+      role="button"
+      tabIndex={0}
+      aria-label={listing.title}
+      onClick={onTap}
+      onKeyDown={onKeyDown}
+      sx={{
+        mb: '14px',
+        bgcolor: AppColors.white,
+        borderRadius: '10px',
+        border: `1px solid ${AppColors.hairline}`,
+        boxShadow: '0 3px 10px rgba(17, 24, 39, 0.06)',
+        overflow: 'hidden',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+        transition: 'box-shadow 160ms ease',
+        '&:active': { boxShadow: '0 1px 4px rgba(17, 24, 39, 0.08)' },
+        '&:focus-visible': { outline: `2px solid ${AppColors.emerald}`, outlineOffset: 2 },
+      }}
+    >
+      <Box sx={{ position: 'relative', aspectRatio: '1.6', overflow: 'hidden' }}>
+        <CardPicture url={listing.featuredImage} />
+        <Box
+          data-testid="card-badge"
+          sx={{
+            position: 'absolute',
+            top: 10,
+            left: 10,
+            maxWidth: '60%',
+            px: 1,
+            py: 0.375,
+            borderRadius: '6px',
+            bgcolor: AppColors.emerald,
+            color: AppColors.white,
+            fontSize: 11.5,
+            fontWeight: 700,
+            lineHeight: 1.4,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          <bdi>{content.badge}</bdi>
+        </Box>
+        {content.verified && (
+          <Box
+            data-testid="card-verified"
+            sx={{
+              position: 'absolute',
+              top: 10,
+              right: 10,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 0.5,
+              px: 1,
+              py: 0.375,
+              borderRadius: 999,
+              bgcolor: AppColors.white,
+              boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
+            }}
+          >
+            <VerifiedRounded sx={{ fontSize: 14, color: AppColors.darkEmerald }} />
+            <Typography
+              sx={{ fontSize: 11, fontWeight: 700, color: VERIFIED_TEXT, lineHeight: 1.3 }}
+            >
+              {tr('verified_badge', 'Xaqiijisan')}
+            </Typography>
+          </Box>
+        )}
+      </Box>
+
+      <Box sx={{ px: 1.5, pt: 1.25, pb: 1.25 }}>
+        <Typography
+          component="h3"
+          sx={{
+            fontSize: 15.5,
+            fontWeight: 700,
+            lineHeight: 1.3,
+            color: AppColors.ink,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          <bdi>{listing.title}</bdi>
+        </Typography>
+        <Box sx={{ mt: 0.625, display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
+          <LocationOnRounded sx={{ fontSize: 15, color: AppColors.darkEmerald, flexShrink: 0 }} />
+          <Typography
+            data-testid="card-location"
+            noWrap
+            sx={{ fontSize: 12.5, color: AppColors.mutedGrey, minWidth: 0 }}
+          >
+            <bdi>{content.location}</bdi>
+          </Typography>
+        </Box>
+      </Box>
+
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.75,
+          px: 1.5,
+          py: 1,
+          bgcolor: AppColors.pageBackground,
+          borderTop: `1px solid ${AppColors.hairline}`,
+        }}
+      >
+        <Typography
+          data-testid="card-price"
+          noWrap
+          sx={{ flex: 1, minWidth: 0, fontSize: 17, fontWeight: 800, color: AppColors.emerald }}
+        >
+          {/* Prices read left to right in every language. */}
+          <bdi>{content.price}</bdi>
+          {content.suffix !== '' && (
+            <Box component="span" sx={{ fontSize: 11.5, fontWeight: 500, color: SUFFIX_GREY }}>
+              {' '}
+              {content.suffix}
+            </Box>
+          )}
+        </Typography>
+        <CardButton label={primaryLabel} color={AppColors.emerald} onTap={onTap} />
+        <CardButton label={secondaryLabel} color={AppColors.darkEmerald} onTap={onTap} />
+      </Box>
+    </Box>
+  );
+}
