@@ -2,46 +2,16 @@
 // page at phone sizes: artifacts/screens/<view>-<language>-<width>.png. The list and agencies
 // pages have no entry in the app yet, so they are mounted by the dev-only page
 // scripts/hotel_pages/ on Vite's dev server with the demo backend; nothing reaches the build.
-import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { ensureChromium } from './chromium.mjs';
+import { phonePage, shoot, SIZES, withScreens } from './screens_lib.mjs';
 
-const PORT = Number(process.env.SCREENS_PORT ?? 4197);
-const ORIGIN = `http://127.0.0.1:${PORT}`;
-const OUT = 'artifacts/screens';
-const SIZES = [
-  { width: 390, height: 844 },
-  { width: 360, height: 740 },
-];
 const LOCALES = ['so', 'en', 'ar'];
 
-async function waitForServer() {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`${ORIGIN}/api/init`)).ok) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('dev server did not start');
-}
-
-async function shoot(page, view, locale, width) {
-  await page.waitForTimeout(500);
-  const file = `${OUT}/${view}-${locale}-${width}.png`;
-  await page.screenshot({ path: file });
-  console.log(file);
-}
-
-async function open(browser, viewport, query) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, hasTouch: true });
-  const page = await context.newPage();
+async function open(origin, browser, viewport, query) {
+  const { context, page } = await phonePage(browser, viewport);
   const layer = page.locator('[data-route-kind="page"]').last();
   // The dev server may reload the page once while it prepares a dependency seen for the first time.
   for (let attempt = 0; ; attempt++) {
-    await page.goto(`${ORIGIN}/scripts/hotel_pages/?${query}`);
+    await page.goto(`${origin}/scripts/hotel_pages/?${query}`);
     try {
       await layer.waitFor({ timeout: 15_000 });
       break;
@@ -56,57 +26,53 @@ async function open(browser, viewport, query) {
   return { context, page };
 }
 
-async function capture(browser, locale, viewport) {
+async function capture(origin, browser, locale, viewport) {
   const { width } = viewport;
   {
-    const { context, page } = await open(browser, viewport, `page=hotels&locale=${locale}&city=`);
-    await shoot(page, 'hotels', locale, width);
+    const { context, page } = await open(
+      origin,
+      browser,
+      viewport,
+      `page=hotels&locale=${locale}&city=`,
+    );
+    await shoot(page, `hotels-${locale}-${width}`, 500);
     await page.getByTestId('stay-box').click();
     await page.getByRole('dialog').waitFor();
-    await shoot(page, 'hotels-dates', locale, width);
+    await shoot(page, `hotels-dates-${locale}-${width}`, 500);
     await context.close();
   }
   {
-    const { context, page } = await open(browser, viewport, `page=agents&locale=${locale}&city=`);
-    await shoot(page, 'agents', locale, width);
+    const { context, page } = await open(
+      origin,
+      browser,
+      viewport,
+      `page=agents&locale=${locale}&city=`,
+    );
+    await shoot(page, `agents-${locale}-${width}`, 500);
     await page.getByRole('article').first().waitFor();
     await page.locator('[data-testid="pull-to-refresh"]').evaluate((el) => el.scrollTo(0, 520));
-    await shoot(page, 'agents-scrolled', locale, width);
+    await shoot(page, `agents-scrolled-${locale}-${width}`, 500);
     await context.close();
   }
   {
-    const { context, page } = await open(browser, viewport, `page=detail&locale=${locale}&id=101`);
-    await shoot(page, 'hotel-detail', locale, width);
+    const { context, page } = await open(
+      origin,
+      browser,
+      viewport,
+      `page=detail&locale=${locale}&id=101`,
+    );
+    await shoot(page, `hotel-detail-${locale}-${width}`, 500);
     await page.getByTestId('hotel-detail-scroll').evaluate((el) => el.scrollTo(0, 560));
-    await shoot(page, 'hotel-detail-scrolled', locale, width);
+    await shoot(page, `hotel-detail-scrolled-${locale}-${width}`, 500);
     await context.close();
   }
 }
 
-async function main() {
-  const executablePath = ensureChromium();
-  mkdirSync(OUT, { recursive: true });
-  const server = spawn(
-    'npx',
-    ['vite', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'],
-    {
-      stdio: 'ignore',
-      detached: true,
-    },
-  );
-  try {
-    await waitForServer();
-    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-    try {
-      for (const locale of LOCALES) {
-        for (const viewport of SIZES) await capture(browser, locale, viewport);
-      }
-    } finally {
-      await browser.close();
+await withScreens(
+  { port: Number(process.env.SCREENS_PORT ?? 4197), dev: true },
+  async ({ origin, browser }) => {
+    for (const locale of LOCALES) {
+      for (const viewport of SIZES) await capture(origin, browser, locale, viewport);
     }
-  } finally {
-    if (server.exitCode === null) process.kill(-server.pid, 'SIGTERM');
-  }
-}
-
-await main();
+  },
+);

@@ -3,6 +3,7 @@ import { BookingInterestRecord } from '../../models/booking_interest';
 import type { JsonMap } from '../../models/json';
 import type { PaymentResultRecord } from '../../models/payment_result';
 import { decodeJson, expectMap, read, requireSession, send, signedIn, write } from '../api_core';
+import { stayDateParam } from '../../utils/stay_dates';
 import { paymentBody, type PaymentDetails } from './payment_body';
 
 /** A hotel stay to reserve. */
@@ -16,14 +17,6 @@ export interface HotelBookingDetails {
   /** The guest's note; sent trimmed, left out when blank. */
   message: string;
   rooms: number;
-}
-
-/** A calendar date as year-month-day, from the date's own local fields. */
-function fmtDate(date: Date): string {
-  const year = String(date.getFullYear()).padStart(4, '0');
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${year}-${month}-${day}`;
 }
 
 /** Booking requests, hotel reservations, the user's bookings and booking payments. */
@@ -52,8 +45,8 @@ export class BookingCalls {
     const { checkIn, checkOut, guests, hotelRoomId, listingId, message, rooms } = booking;
     const body: Record<string, string | number> = { listing_id: listingId };
     if (hotelRoomId !== null) body.hotel_room_id = hotelRoomId;
-    body.check_in_date = fmtDate(checkIn);
-    body.check_out_date = fmtDate(checkOut);
+    body.check_in_date = stayDateParam(checkIn);
+    body.check_out_date = stayDateParam(checkOut);
     body.guests_count = guests;
     body.rooms_count = rooms;
     const note = message.trim();
