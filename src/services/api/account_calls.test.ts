@@ -111,7 +111,9 @@ describe('the account reads, by answer shape', () => {
     answerWith(json(500, {}));
     const first = await api().fetchMyPayments();
     (first.payments as unknown[]).push(1);
-    await expect(api().fetchMyPayments()).resolves.toEqual({ payments: [], paid_interests: [] });
+    const second = await api().fetchMyPayments();
+    expect(second).toEqual({ payments: [], paid_interests: [] });
+    expect(Object.keys(second)).toEqual(['payments', 'paid_interests']);
   });
 });
 
@@ -134,7 +136,6 @@ checkWrites([
     },
     ok: { answer: json(200, { message: 'Saved' }), result: true },
     okNotJson: true,
-    refusedStatus: 201,
     fallback: 'Profile update failed.',
     notJsonRefusal: "Could not read the server's answer (500).",
     signsOut: null,
@@ -153,7 +154,6 @@ checkWrites([
     },
     ok: { answer: json(200, { message: 'Request received.' }), result: 'Request received.' },
     okNotJson: 'Account deletion request submitted.',
-    refusedStatus: 201,
     fallback: 'Failed to submit deletion request.',
     notJsonRefusal: "Could not read the server's answer (500).",
     signsOut: null,
@@ -171,7 +171,6 @@ checkWrites([
     },
     ok: { answer: json(200, { message: 'Cancelled.' }), result: 'Cancelled.' },
     okNotJson: 'Account deletion request cancelled.',
-    refusedStatus: 201,
     fallback: 'Failed to cancel deletion request.',
     notJsonRefusal: 'Failed to cancel deletion request.',
     signsOut: null,

@@ -25,8 +25,6 @@ export interface ProfileUpdate {
   whatsappNumber?: string | null;
 }
 
-const onlyOk = (status: number) => status === 200;
-
 /** The answer's text `message`, else the fixed text. */
 function messageText(answer: JsonMap, fallback: string): string {
   const message = answer.message;
@@ -70,7 +68,7 @@ export class AccountCalls {
     }
     await write(
       { method: 'POST', url: ApiConstants.profileUrl, headers: 'session', body },
-      { body: 'strict', accepted: onlyOk, fallback: 'Profile update failed.' },
+      { body: 'strict', fallback: 'Profile update failed.' },
     );
     await AuthService.instance.refreshProfile();
     return true;
@@ -86,7 +84,7 @@ export class AccountCalls {
         headers: 'session',
         body: { reason: reason ?? null },
       },
-      { body: 'strict', accepted: onlyOk, fallback: 'Failed to submit deletion request.' },
+      { body: 'strict', fallback: 'Failed to submit deletion request.' },
     );
     await AuthService.instance.refreshProfile();
     return messageText(answer, 'Account deletion request submitted.');
@@ -102,7 +100,7 @@ export class AccountCalls {
         headers: 'session',
         timeout: true,
       },
-      { body: 'lenient', accepted: onlyOk, fallback: 'Failed to cancel deletion request.' },
+      { body: 'lenient', fallback: 'Failed to cancel deletion request.' },
     );
     await AuthService.instance.refreshProfile();
     return messageText(answer, 'Account deletion request cancelled.');

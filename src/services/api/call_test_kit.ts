@@ -167,8 +167,6 @@ export interface WriteCase {
   ok: { answer: HttpResponse; result: unknown };
   /** The result of an accepted answer whose body is not JSON. */
   okNotJson: unknown;
-  /** An answer outside the accepted statuses that a careless check would take. */
-  refusedStatus?: number;
   /** The message of a refusal without one. */
   fallback: string;
   /** The message of a refusal whose body is not JSON (the reader's failure or the fallback). */
@@ -189,6 +187,12 @@ export function checkWrites(cases: readonly WriteCase[]): void {
       await expect(settle(c.run)).resolves.toEqual(c.ok.result);
       expect(log.requests).toHaveLength(1);
       expectRequest(log.requests[0], c.request);
+      expect(log.events).toEqual(c.refreshes ? ['refreshProfile', 'settled'] : ['settled']);
+    });
+
+    it.each([200, 201, 202, 204])('takes a %i answer as a success', async (status) => {
+      answerWith({ ...c.ok.answer, status });
+      await expect(settle(c.run)).resolves.toEqual(c.ok.result);
       expect(log.events).toEqual(c.refreshes ? ['refreshProfile', 'settled'] : ['settled']);
     });
 
@@ -213,7 +217,7 @@ export function checkWrites(cases: readonly WriteCase[]): void {
     });
 
     it('fails a refusal without a message with its fixed text', async () => {
-      answerWith(json(c.refusedStatus ?? 500, { error: 'x' }));
+      answerWith(json(500, { error: 'x' }));
       await expect(c.run()).rejects.toSatisfy((e) => String(e) === `Exception: ${c.fallback}`);
       expect(log.events).toEqual([]);
     });

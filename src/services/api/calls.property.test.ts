@@ -288,6 +288,7 @@ const operations: Operation[] = [
     needsSession: true,
     kind: 'write',
     valid: isMap,
+    every2xxSucceeds: true,
   },
   // Account
   {
@@ -324,6 +325,7 @@ const operations: Operation[] = [
     needsSession: true,
     kind: 'write',
     valid: (value) => value === true,
+    every2xxSucceeds: true,
   },
   {
     name: 'requestAccountDeletion',
@@ -331,6 +333,7 @@ const operations: Operation[] = [
     needsSession: true,
     kind: 'write',
     valid: (value) => typeof value === 'string',
+    every2xxSucceeds: true,
   },
   {
     name: 'cancelAccountDeletion',
@@ -338,6 +341,7 @@ const operations: Operation[] = [
     needsSession: true,
     kind: 'write',
     valid: (value) => typeof value === 'string',
+    every2xxSucceeds: true,
   },
   {
     name: 'acceptZoomMeeting',
@@ -345,6 +349,7 @@ const operations: Operation[] = [
     needsSession: true,
     kind: 'write',
     valid: isMap,
+    every2xxSucceeds: true,
   },
   {
     name: 'declineZoomMeeting',
@@ -352,6 +357,7 @@ const operations: Operation[] = [
     needsSession: true,
     kind: 'write',
     valid: isMap,
+    every2xxSucceeds: true,
   },
   // Watchlist, alarm settings and help chat
   {
@@ -374,6 +380,7 @@ const operations: Operation[] = [
     needsSession: true,
     kind: 'write',
     valid: isMap,
+    every2xxSucceeds: true,
   },
   {
     name: 'createWatchlistItem',
@@ -387,6 +394,7 @@ const operations: Operation[] = [
     needsSession: true,
     kind: 'write',
     valid: isMap,
+    every2xxSucceeds: true,
   },
   {
     name: 'toggleWatchlistItem',
@@ -394,6 +402,7 @@ const operations: Operation[] = [
     needsSession: true,
     kind: 'write',
     valid: (value) => value === undefined,
+    every2xxSucceeds: true,
   },
   {
     name: 'deleteWatchlistItem',
@@ -401,6 +410,7 @@ const operations: Operation[] = [
     needsSession: true,
     kind: 'write',
     valid: (value) => value === undefined,
+    every2xxSucceeds: true,
   },
   {
     name: 'markWatchlistMatchSeen',

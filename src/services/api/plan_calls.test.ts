@@ -72,6 +72,14 @@ describe('fetchPlans', () => {
       [true, 5],
     ]);
     expect(plans.current_subscription).toBeNull();
+    expect(Object.keys(plans)).toEqual([
+      'broker_plans',
+      'watchlist_plans',
+      'dalabaat_plans',
+      'boost_plans',
+      'payment_gateways',
+      'current_subscription',
+    ]);
   });
 
   it('is sent signed out too, without "Authorization"', async () => {
@@ -124,7 +132,6 @@ checkWrites([
       result: { requires_redirect: true, checkout_url: 'https://pay.example/x' },
     },
     okNotJson: {},
-    refusedStatus: 500,
     fallback: 'Subscription failed (500).',
     notJsonRefusal: 'Subscription failed (500).',
     signsOut: SUBSCRIBE_EXPIRED,
@@ -158,50 +165,52 @@ describe('the gateway list', () => {
     api().initData = { payment_gateways: gateways };
   };
 
-  it('falls back to the four built-in gateways', () => {
-    expect(api().initPaymentGateways).toEqual([
-      {
-        id: 3,
-        slug: 'waafi',
-        name: 'Waafi / Zaad / EVC',
-        is_active: true,
-        is_automatic: true,
-        public_data: { is_live: true },
-      },
-      {
-        id: 5,
-        slug: 'sifalopay',
-        name: 'Sifalo Pay (eDahab, Waafi, Cards, Premier)',
-        is_active: true,
-        is_automatic: true,
-        public_data: {
-          mode: 'sandbox',
-          enable_waafi: true,
-          enable_edahab: true,
-          enable_premier: true,
-          enable_cards: true,
-          enable_hosted: true,
+  it('falls back to the four built-in gateways, members in order', () => {
+    expect(JSON.stringify(api().initPaymentGateways)).toBe(
+      JSON.stringify([
+        {
+          id: 3,
+          slug: 'waafi',
+          name: 'Waafi / Zaad / EVC',
+          is_active: true,
+          is_automatic: true,
+          public_data: { is_live: true },
         },
-      },
-      {
-        id: 1,
-        slug: 'usdt',
-        name: 'USDT (Tether Crypto)',
-        is_active: true,
-        is_automatic: false,
-        public_data: { network: 'TRC20', wallet_address: '' },
-      },
-      {
-        id: 2,
-        slug: 'manual',
-        name: 'Manual Bank / Taaj',
-        is_active: true,
-        is_automatic: false,
-        public_data: {
-          description: 'Fadlan u soo wareeji akoonka shirkadda ama la xiriir maamulka WhatsApp.',
+        {
+          id: 5,
+          slug: 'sifalopay',
+          name: 'Sifalo Pay (eDahab, Waafi, Cards, Premier)',
+          is_active: true,
+          is_automatic: true,
+          public_data: {
+            mode: 'sandbox',
+            enable_waafi: true,
+            enable_edahab: true,
+            enable_premier: true,
+            enable_cards: true,
+            enable_hosted: true,
+          },
         },
-      },
-    ]);
+        {
+          id: 1,
+          slug: 'usdt',
+          name: 'USDT (Tether Crypto)',
+          is_active: true,
+          is_automatic: false,
+          public_data: { network: 'TRC20', wallet_address: '' },
+        },
+        {
+          id: 2,
+          slug: 'manual',
+          name: 'Manual Bank / Taaj',
+          is_active: true,
+          is_automatic: false,
+          public_data: {
+            description: 'Fadlan u soo wareeji akoonka shirkadda ama la xiriir maamulka WhatsApp.',
+          },
+        },
+      ]),
+    );
     expect(log.requests).toEqual([]);
   });
 

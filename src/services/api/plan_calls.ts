@@ -58,7 +58,6 @@ export class PlanCalls {
       },
       {
         body: 'lenient',
-        accepted: (status) => status === 200 || status === 201,
         signOutOn401: SESSION_EXPIRED,
         fallback: (status) => `Subscription failed (${status}).`,
       },

@@ -86,7 +86,6 @@ checkWrites([
       result: { success: true, message: 'Saved' },
     },
     okNotJson: {},
-    refusedStatus: 204,
     fallback: 'Waxaa dhacay khalad.',
     notJsonRefusal: "Could not read the server's answer (500).",
     signsOut: null,
@@ -105,7 +104,6 @@ checkWrites([
     },
     ok: { answer: json(201, { data: { id: 12 } }), result: { data: { id: 12 } } },
     okNotJson: {},
-    refusedStatus: 202,
     fallback: 'Failed to save watchlist alert.',
     notJsonRefusal: 'Failed to save watchlist alert.',
     signsOut: 'Session expired. Please sign in again.',
@@ -124,7 +122,6 @@ checkWrites([
     },
     ok: { answer: text(200, 'not read'), result: undefined },
     okNotJson: undefined,
-    refusedStatus: 201,
     fallback: 'Failed to update alert.',
     notJsonRefusal: 'Failed to update alert.',
     signsOut: null,
@@ -142,7 +139,6 @@ checkWrites([
     },
     ok: { answer: json(200, { success: true }), result: undefined },
     okNotJson: undefined,
-    refusedStatus: 204,
     fallback: 'Failed to delete alert.',
     notJsonRefusal: 'Failed to delete alert.',
     signsOut: null,
@@ -332,7 +328,9 @@ describe('sendAiChatMessage', () => {
     ['200 with "data" a list', json(200, { data: ['x'] }), 'Fadlan isku day mar kale.'],
   ])('replies with text alone to %s', async (_label, answer, replyText) => {
     answerWith(answer);
-    await expect(run()).resolves.toEqual({ reply: replyText, actions: [] });
+    const result = await run();
+    expect(result).toEqual({ reply: replyText, actions: [] });
+    expect(Object.keys(result ?? {})).toEqual(['reply', 'actions']);
     expect(log.lines).toEqual([]);
   });
 

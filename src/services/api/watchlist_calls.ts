@@ -25,9 +25,6 @@ import { TranslationService } from '../translation_service';
 const SIGN_IN_FIRST = 'Please sign in first.';
 const CHAT_RETRY = 'Fadlan isku day mar kale.';
 
-const onlyOk = (status: number) => status === 200;
-const okOrCreated = (status: number) => status === 200 || status === 201;
-
 export interface WatchlistSettingsUpdate {
   categoryIds: readonly number[];
   /** The loud alarm sound. */
@@ -144,7 +141,7 @@ export class WatchlistCalls {
     };
     const answer = await write(
       { method: 'POST', url: ApiConstants.watchlistUrl, headers: 'session', body: settings },
-      { body: 'strict', accepted: okOrCreated, fallback: 'Waxaa dhacay khalad.' },
+      { body: 'strict', fallback: 'Waxaa dhacay khalad.' },
     );
     await AuthService.instance.refreshProfile();
     return answer;
@@ -163,7 +160,6 @@ export class WatchlistCalls {
       },
       {
         body: 'lenient',
-        accepted: okOrCreated,
         signOutOn401: 'Session expired. Please sign in again.',
         fallback: 'Failed to save watchlist alert.',
       },
@@ -181,7 +177,7 @@ export class WatchlistCalls {
         body: { is_active: isActive },
         timeout: true,
       },
-      { body: 'lenient', accepted: onlyOk, fallback: 'Failed to update alert.' },
+      { body: 'lenient', fallback: 'Failed to update alert.' },
     );
   }
 
@@ -195,7 +191,7 @@ export class WatchlistCalls {
         headers: 'session',
         timeout: true,
       },
-      { body: 'lenient', accepted: onlyOk, fallback: 'Failed to delete alert.' },
+      { body: 'lenient', fallback: 'Failed to delete alert.' },
     );
   }
 
