@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiConstants } from '../config/api_constants';
 import type { JsonMap } from '../models/json';
 import { ApiService } from '../services/api_service';
+import { TranslationService } from '../services/translation_service';
 import { resetApp, selectLocale } from '../test/shell_harness';
 import { UrlHelper } from '../utils/url_launcher_helper';
 import { CHECK_AGAIN_PAUSE_MS, MaintenanceScreen } from './maintenance_screen';
@@ -66,6 +67,24 @@ describe('MaintenanceScreen texts', () => {
     expect(
       screen.getByRole('button', { name: 'WhatsApp Taageerada (+252 61 5550123)' }),
     ).toBeInTheDocument();
+  });
+
+  it("names the site's domain in the page's own texts when no table holds them", () => {
+    vi.spyOn(TranslationService.instance, 'tr').mockImplementation(
+      (key, fallback) => fallback ?? key,
+    );
+    storeMaintenance(null);
+    renderPage();
+    const domain = new URL(ApiConstants.siteUrl).hostname;
+    expect(screen.getByRole('heading')).toHaveTextContent('App-ka Waxaa Ku Socda Dayactir');
+    expect(
+      screen.getByText(
+        'App-ka mobilka waxa hadda ku socda horumarin iyo dayactir joogto ah. Fadlan isticmaal ' +
+          `websaydhka rasmiga ah ${domain} si aad u kireysato ama u qabsato ballamahaaga!`,
+      ),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'U Gudub Websaydhka Rasmiga ah' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Dib u Eeg Hadda (Check Again)' })).toBeVisible();
   });
 
   it.each([

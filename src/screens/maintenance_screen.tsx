@@ -25,10 +25,10 @@ const SUPPORT_GREETING = 'Asc Kestravo Support, waxaan u baahanahay caawimaad.';
 const WEBSITE_LIVE = 'Websaydhku Waa Furan Yahay 100% (Website is Live)';
 const WHATSAPP_GREEN = '#25D366';
 
-/** The host of the service's web origin ("kestravo.so"). */
+/** The host name of the service's web origin ("kestravo.so"), without a port. */
 function siteDomain(): string {
   try {
-    return new URL(ApiConstants.siteUrl).host;
+    return new URL(ApiConstants.siteUrl).hostname;
   } catch {
     return ApiConstants.siteUrl;
   }
