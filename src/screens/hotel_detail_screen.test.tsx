@@ -264,6 +264,12 @@ describe('HotelDetailScreen view', () => {
     expect(screen.queryByTestId('gallery-counter')).toBeNull();
   });
 
+  it('an absurd star rating still shows the page, with its number', async () => {
+    await open(hotel({ star_rating: 1_000_000_000 }));
+    expect(screen.getByText('★★★★★★★★★★ 1000000000-Star')).toBeInTheDocument();
+    expect(screen.getByText('Jazeera Palace')).toBeInTheDocument();
+  });
+
   it('the fresh copy of the hotel replaces the one given; the chosen room stays chosen', async () => {
     backend.route = (request) =>
       new URL(request.url).pathname === '/api/hotels/1'

@@ -79,6 +79,9 @@ const PALE_GREEN = '#ECFDF5';
 const DEEP_GREEN = '#047857';
 const BODY_GREY = '#4B5563';
 
+/** More stars than this are drawn as this many signs, so an odd class cannot break the page. */
+const MAX_STAR_SIGNS = 10;
+
 export const GUESTS_RANGE = { min: 1, max: 20 } as const;
 export const ROOMS_RANGE = { min: 1, max: 10 } as const;
 
@@ -647,7 +650,7 @@ export function HotelDetailScreen({ hotel, checkIn, checkOut, guests }: HotelDet
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
               {stars !== null && stars > 0 && (
                 <Badge
-                  text={`${'★'.repeat(stars)} ${stars}-Star`}
+                  text={`${'★'.repeat(Math.min(stars, MAX_STAR_SIGNS))} ${stars}-Star`}
                   background="#FEF3C7"
                   color="#92400E"
                 />

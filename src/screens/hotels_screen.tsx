@@ -2,22 +2,17 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import CampaignRounded from '@mui/icons-material/CampaignRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import ClearRounded from '@mui/icons-material/ClearRounded';
 import HotelClassRounded from '@mui/icons-material/HotelClassRounded';
 import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
 import RemoveRounded from '@mui/icons-material/RemoveRounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useTheme } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -39,8 +34,11 @@ import {
   MAX_STAY_NIGHTS,
   stayNights,
 } from '../utils/stay_dates';
+import { ChipRow, CityChipRow } from '../widgets/city_chip_row';
 import { EmeraldMarketplaceCard } from '../widgets/emerald_marketplace_card';
+import { EmptyState } from '../widgets/empty_state';
 import { PageAppBar } from '../widgets/page_app_bar';
+import { SearchField, useDebouncedSearch } from '../widgets/search_field';
 import { HotelDetailScreen } from './hotel_detail_screen';
 import { WatchlistScreen } from './watchlist_screen';
 
@@ -232,23 +230,6 @@ export interface HotelsScreenProps {
   initialCity: string;
 }
 
-const hiddenScrollbar = {
-  scrollbarWidth: 'none',
-  '&::-webkit-scrollbar': { display: 'none' },
-} as const;
-
-function ChipRow({ children, label }: { children: ReactNode; label: string }) {
-  return (
-    <Box
-      role="group"
-      aria-label={label}
-      sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 0.5, ...hiddenScrollbar }}
-    >
-      {children}
-    </Box>
-  );
-}
-
 /** A filter chip: pale green with an emerald outline while its filter is on. */
 function FilterChip({
   label,
@@ -338,10 +319,8 @@ export function HotelsScreen({ initialCity }: HotelsScreenProps) {
   const theme = useTheme();
   const mounted = useMounted();
   const latest = useLatestRequest();
+  const search = useDebouncedSearch(HOTEL_SEARCH_DEBOUNCE_MS, () => void loadHotels());
 
-  const [searchText, setSearchText] = useState('');
-  const searchRef = useRef('');
-  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [stay, setStay] = useState(() => defaultStay());
   const [filters, setFilters] = useState<HotelFilterState>(() => ({
     city: initialCity !== '' ? initialCity : ALL_CITIES,
@@ -368,7 +347,7 @@ export function HotelsScreen({ initialCity }: HotelsScreenProps) {
       freeCancellation: current.freeCancellationOnly,
       guests: current.guests,
       minStars: current.minStars,
-      query: searchRef.current.trim(),
+      query: search.current().trim(),
       sort: current.sort,
     });
     if (!mounted() || !isLatest()) return;
@@ -386,31 +365,9 @@ export function HotelsScreen({ initialCity }: HotelsScreenProps) {
 
   useEffect(() => {
     void loadHotels();
-    return () => {
-      if (debounce.current !== null) clearTimeout(debounce.current);
-    };
     // Loads once when the page starts; later loads come from the controls.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const setSearch = (value: string) => {
-    searchRef.current = value;
-    setSearchText(value);
-  };
-
-  const onSearchChanged = (value: string) => {
-    setSearch(value);
-    if (debounce.current !== null) clearTimeout(debounce.current);
-    debounce.current = setTimeout(() => {
-      debounce.current = null;
-      void loadHotels();
-    }, HOTEL_SEARCH_DEBOUNCE_MS);
-  };
-
-  const clearSearch = () => {
-    setSearch('');
-    void loadHotels();
-  };
 
   const pickDateRange = async () => {
     const now = new Date();
@@ -426,7 +383,7 @@ export function HotelsScreen({ initialCity }: HotelsScreenProps) {
   };
 
   const openWatchlistShortcut = () => {
-    const keywords = searchRef.current.trim();
+    const keywords = search.current().trim();
     const { city, minStars } = filtersRef.current;
     void Navigator.push(
       <WatchlistScreen
@@ -484,36 +441,7 @@ export function HotelsScreen({ initialCity }: HotelsScreenProps) {
           }}
         >
           <Box sx={{ px: 2 }}>
-            <TextField
-              fullWidth
-              size="small"
-              value={searchText}
-              placeholder={texts.searchHint}
-              onChange={(event) => onSearchChanged(event.target.value)}
-              slotProps={{
-                htmlInput: { 'aria-label': texts.searchHint, enterKeyHint: 'search' },
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <SearchRounded sx={{ color: AppColors.mutedGrey }} />
-                    </InputAdornment>
-                  ),
-                  endAdornment:
-                    searchText !== '' ? (
-                      <InputAdornment position="end">
-                        <IconButton
-                          aria-label="Clear"
-                          size="small"
-                          edge="end"
-                          onClick={clearSearch}
-                        >
-                          <ClearRounded fontSize="small" />
-                        </IconButton>
-                      </InputAdornment>
-                    ) : undefined,
-                },
-              }}
-            />
+            <SearchField search={search} placeholder={texts.searchHint} />
             <Box sx={{ display: 'flex', gap: 1, mt: 1.25 }}>
               <ButtonBase
                 onClick={() => void pickDateRange()}
@@ -554,23 +482,19 @@ export function HotelsScreen({ initialCity }: HotelsScreenProps) {
             </Box>
           </Box>
           <Box sx={{ mt: 1 }}>
-            <ChipRow label="Cities">
-              {HOTEL_CITIES.map((city) => (
-                <Chip
-                  key={city}
-                  label={city === ALL_CITIES ? texts.allCities : city}
-                  color={filters.city === city ? 'primary' : 'default'}
-                  aria-pressed={filters.city === city}
-                  onClick={() => changeFilters({ city })}
-                  sx={{ flexShrink: 0 }}
-                />
-              ))}
-            </ChipRow>
+            <CityChipRow
+              cities={HOTEL_CITIES}
+              selected={filters.city}
+              allValue={ALL_CITIES}
+              allLabel={texts.allCities}
+              onSelect={(city) => changeFilters({ city })}
+              sx={{ py: 0.5 }}
+            />
           </Box>
         </Box>
 
         <Box sx={{ pt: 1 }}>
-          <ChipRow label="Filters">
+          <ChipRow label="Filters" sx={{ py: 0.5 }}>
             {STAR_CHOICES.map((stars) => (
               <FilterChip
                 key={stars ?? 'all'}
@@ -684,40 +608,16 @@ export function HotelsScreen({ initialCity }: HotelsScreenProps) {
               <CircularProgress aria-label="Loading" sx={{ color: AppColors.emerald }} />
             </Box>
           ) : hotels.length === 0 ? (
-            <Box
-              data-testid="hotels-empty"
-              sx={{
-                textAlign: 'center',
-                px: 2,
-                pt: 5,
-                pb: 4,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-              }}
-            >
-              <HotelClassRounded sx={{ fontSize: 64, color: '#A7F3D0' }} />
-              <Typography sx={{ mt: 1.5, fontSize: 17, fontWeight: 800, color: AppColors.ink }}>
-                {texts.emptyTitle}
-              </Typography>
-              <Typography
-                sx={{ mt: 1, fontSize: 13.5, lineHeight: 1.55, color: AppColors.mutedGrey }}
-              >
-                {texts.emptyText}
-              </Typography>
-              <Button
-                variant="contained"
-                startIcon={<NotificationsActiveRounded />}
-                onClick={openWatchlistShortcut}
-                sx={{
-                  mt: 2.5,
-                  bgcolor: AppColors.darkEmerald,
-                  '&:hover': { bgcolor: AppColors.darkEmerald },
-                }}
-              >
-                {texts.emptyButton}
-              </Button>
-            </Box>
+            <EmptyState
+              testId="hotels-empty"
+              icon={<HotelClassRounded sx={{ fontSize: 64, color: '#A7F3D0' }} />}
+              title={texts.emptyTitle}
+              text={texts.emptyText}
+              buttonLabel={texts.emptyButton}
+              buttonIcon={<NotificationsActiveRounded />}
+              onButton={openWatchlistShortcut}
+              sx={{ px: 2, pt: 5, pb: 4 }}
+            />
           ) : (
             hotels.map((hotel, index) => (
               <Box

@@ -1,20 +1,14 @@
 import ChatRounded from '@mui/icons-material/ChatRounded';
-import ClearRounded from '@mui/icons-material/ClearRounded';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import FlightTakeoffRounded from '@mui/icons-material/FlightTakeoffRounded';
 import ForwardRounded from '@mui/icons-material/ForwardRounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import WorkspacePremiumRounded from '@mui/icons-material/WorkspacePremiumRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import { useTheme } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { ApiConstants } from '../config/api_constants';
@@ -28,7 +22,10 @@ import { PullToRefresh } from '../ui/pull_to_refresh';
 import { useMounted } from '../ui/use_mounted';
 import { useLatestRequest } from '../utils/latest_request';
 import { UrlHelper } from '../utils/url_launcher_helper';
+import { CityChipRow } from '../widgets/city_chip_row';
+import { EmptyState } from '../widgets/empty_state';
 import { PageAppBar } from '../widgets/page_app_bar';
+import { SearchField, useDebouncedSearch } from '../widgets/search_field';
 
 /** The value of the city filter that means no city. */
 export const ALL_CITIES = 'All Cities';
@@ -413,9 +410,7 @@ export function TravelAgentsScreen({ initialCity }: TravelAgentsScreenProps) {
   const mounted = useMounted();
   const latest = useLatestRequest();
 
-  const [searchText, setSearchText] = useState('');
-  const searchRef = useRef('');
-  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const search = useDebouncedSearch(AGENT_SEARCH_DEBOUNCE_MS, () => void loadAgents());
   const [selectedCity, setSelectedCity] = useState(initialCity !== '' ? initialCity : ALL_CITIES);
   const cityRef = useRef(selectedCity);
   const [isLoading, setIsLoading] = useState(true);
@@ -431,7 +426,7 @@ export function TravelAgentsScreen({ initialCity }: TravelAgentsScreenProps) {
     const city = cityRef.current;
     const answer = await ApiService.instance.fetchTravelAgents(
       city === ALL_CITIES ? null : city,
-      searchRef.current.trim(),
+      search.current().trim(),
     );
     if (!mounted() || !isLatest()) return;
     setAgents(answer.agents);
@@ -443,26 +438,9 @@ export function TravelAgentsScreen({ initialCity }: TravelAgentsScreenProps) {
 
   useEffect(() => {
     void loadAgents();
-    return () => {
-      if (debounce.current !== null) clearTimeout(debounce.current);
-    };
     // Loads once when the page starts; later loads come from the controls.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const setSearch = (value: string) => {
-    searchRef.current = value;
-    setSearchText(value);
-  };
-
-  const onSearchChanged = (value: string) => {
-    setSearch(value);
-    if (debounce.current !== null) clearTimeout(debounce.current);
-    debounce.current = setTimeout(() => {
-      debounce.current = null;
-      void loadAgents();
-    }, AGENT_SEARCH_DEBOUNCE_MS);
-  };
 
   const selectCity = (city: string) => {
     cityRef.current = city;
@@ -498,66 +476,16 @@ export function TravelAgentsScreen({ initialCity }: TravelAgentsScreenProps) {
             <Typography sx={{ mt: 0.5, fontSize: 13, lineHeight: 1.5, color: AppColors.mutedGrey }}>
               {texts.headerText}
             </Typography>
-            <TextField
-              fullWidth
-              size="small"
-              value={searchText}
-              placeholder={texts.searchHint}
-              onChange={(event) => onSearchChanged(event.target.value)}
-              sx={{ mt: 1.5 }}
-              slotProps={{
-                htmlInput: { 'aria-label': texts.searchHint, enterKeyHint: 'search' },
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <SearchRounded sx={{ color: AppColors.mutedGrey }} />
-                    </InputAdornment>
-                  ),
-                  endAdornment:
-                    searchText !== '' ? (
-                      <InputAdornment position="end">
-                        <IconButton
-                          aria-label="Clear"
-                          size="small"
-                          edge="end"
-                          onClick={() => {
-                            setSearch('');
-                            void loadAgents();
-                          }}
-                        >
-                          <ClearRounded fontSize="small" />
-                        </IconButton>
-                      </InputAdornment>
-                    ) : undefined,
-                },
-              }}
-            />
+            <SearchField search={search} placeholder={texts.searchHint} sx={{ mt: 1.5 }} />
           </Box>
-          <Box
-            role="group"
-            aria-label="Cities"
-            sx={{
-              display: 'flex',
-              gap: 1,
-              overflowX: 'auto',
-              px: 2,
-              pt: 1.25,
-              pb: 0.25,
-              scrollbarWidth: 'none',
-              '&::-webkit-scrollbar': { display: 'none' },
-            }}
-          >
-            {AGENT_CITIES.map((city) => (
-              <Chip
-                key={city}
-                label={city === ALL_CITIES ? texts.allCities : city}
-                color={selectedCity === city ? 'primary' : 'default'}
-                aria-pressed={selectedCity === city}
-                onClick={() => selectCity(city)}
-                sx={{ flexShrink: 0 }}
-              />
-            ))}
-          </Box>
+          <CityChipRow
+            cities={AGENT_CITIES}
+            selected={selectedCity}
+            allValue={ALL_CITIES}
+            allLabel={texts.allCities}
+            onSelect={selectCity}
+            sx={{ pt: 1.25, pb: 0.25 }}
+          />
         </Box>
 
         {isLoading ? (
@@ -573,44 +501,18 @@ export function TravelAgentsScreen({ initialCity }: TravelAgentsScreenProps) {
             <CircularProgress aria-label="Loading" sx={{ color: AppColors.emerald }} />
           </Box>
         ) : agents.length === 0 ? (
-          <Box
-            data-testid="agents-empty"
-            sx={{
-              flex: 1,
-              minHeight: 320,
-              px: 3,
-              py: 4,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              textAlign: 'center',
-            }}
-          >
-            <FlightTakeoffRounded sx={{ fontSize: 72, color: LIGHT_GREEN }} />
-            <Typography sx={{ mt: 1.5, fontSize: 17, fontWeight: 800, color: AppColors.ink }}>
-              {texts.emptyTitle}
-            </Typography>
-            <Typography
-              sx={{ mt: 1, fontSize: 13.5, lineHeight: 1.55, color: AppColors.mutedGrey }}
-            >
-              {texts.emptyText}
-            </Typography>
-            <Button
-              variant="contained"
-              startIcon={<ChatRounded />}
-              onClick={() =>
-                void UrlHelper.openWhatsApp(adminWhatsapp, { text: EMPTY_STATE_MESSAGE })
-              }
-              sx={{
-                mt: 2.5,
-                bgcolor: AppColors.darkEmerald,
-                '&:hover': { bgcolor: AppColors.darkEmerald },
-              }}
-            >
-              {texts.emptyButton}
-            </Button>
-          </Box>
+          <EmptyState
+            testId="agents-empty"
+            icon={<FlightTakeoffRounded sx={{ fontSize: 72, color: LIGHT_GREEN }} />}
+            title={texts.emptyTitle}
+            text={texts.emptyText}
+            buttonLabel={texts.emptyButton}
+            buttonIcon={<ChatRounded />}
+            onButton={() =>
+              void UrlHelper.openWhatsApp(adminWhatsapp, { text: EMPTY_STATE_MESSAGE })
+            }
+            sx={{ flex: 1, minHeight: 320, px: 3, py: 4, justifyContent: 'center' }}
+          />
         ) : (
           <Box sx={{ px: 2, pt: 1.75, pb: 3 }}>
             {agents.map((record, index) => (
