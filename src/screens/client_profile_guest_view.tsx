@@ -67,10 +67,10 @@ const blueText = '#1E40AF';
 const switchGrey = '#F3F4F6';
 const switchGreyText = '#4B5563';
 
-/** The host of the service's web site ("kestravo.com"); the address itself when it does not parse. */
+/** The web site's host name ("kestravo.com", no port); the address itself when it does not parse. */
 function siteHost(): string {
   try {
-    return new URL(ApiConstants.siteUrl).host;
+    return new URL(ApiConstants.siteUrl).hostname;
   } catch {
     return ApiConstants.siteUrl;
   }

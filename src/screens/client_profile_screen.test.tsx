@@ -136,7 +136,7 @@ describe('the guest form', () => {
     ).toBeVisible();
     expect(
       screen.getByText(
-        `App-ku waxa uu u gaar yahay macaamiisha kireysanaya. Bixiyayaasha iyo Broker-yadu waxay kirooyinka ka maamulaan ${window.location.host}.`,
+        `App-ku waxa uu u gaar yahay macaamiisha kireysanaya. Bixiyayaasha iyo Broker-yadu waxay kirooyinka ka maamulaan ${window.location.hostname}.`,
       ),
     ).toBeVisible();
     expect(selectedMode()).toHaveTextContent('Gal Akoonka');

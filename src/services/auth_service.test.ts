@@ -249,6 +249,17 @@ describe('AuthService.init', () => {
     expect(auth.isLoggedIn).toBe(true);
   });
 
+  it('keeps the old copy when the secure store cannot take it, so the next start can move it', async () => {
+    const { auth, prefs } = setup(
+      { 'GET /api/me': json(200, hodan) },
+      { prefs: { auth_token: TOKEN, user_data: storedCopy(hodan) } },
+    );
+    overridePlatform({ secureStore: failingStore(memoryStore(), { set: true }) });
+    await auth.init();
+    expect(prefs.entries.get('auth_token')).toBe(TOKEN);
+    expect(lines).toEqual(['AuthService init error: Error: store write failed']);
+  });
+
   it('prefers the secure token and still removes a stale copy from the preference store', async () => {
     const { auth, secure, prefs } = setup(
       { 'GET /api/me': json(200, hodan) },

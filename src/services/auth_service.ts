@@ -141,17 +141,15 @@ export class AuthService extends ChangeNotifier {
 
   /**
    * Takes a token that an earlier version left in the preference store into the secure store
-   * when that holds none; the copy in the clear is removed in any case.
+   * when that holds none, then removes the copy in the clear. A failed secure write keeps that
+   * copy, so the session is not lost.
    */
   private async _migrateToken(legacyToken: string): Promise<void> {
-    try {
-      if (this._token === null && legacyToken !== '') {
-        this._token = legacyToken;
-        await platform.secureStore.set(TOKEN_KEY, legacyToken);
-      }
-    } finally {
-      await platform.preferences.remove(TOKEN_KEY);
+    if (this._token === null && legacyToken !== '') {
+      this._token = legacyToken;
+      await platform.secureStore.set(TOKEN_KEY, legacyToken);
     }
+    await platform.preferences.remove(TOKEN_KEY);
   }
 
   /** Signs in; true on success, else fails (a refusal with the backend's message or a fixed text). */
