@@ -82,6 +82,13 @@ describe('start', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
+  it('finishes its first load under strict mode (effects run twice)', async () => {
+    renderInApp(<DirectoryScreen />, { reactStrictMode: true });
+    await settled();
+    expect(screen.getByText('Villa Hodan')).toBeInTheDocument();
+    expect(backend.to('categories')).toHaveLength(1);
+  });
+
   it('shows the spinner in place of the body until both answers are in', async () => {
     const held = deferred<HttpResponse>();
     backend.serve({ categories: () => held.promise });

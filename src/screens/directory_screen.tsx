@@ -297,13 +297,9 @@ export function DirectoryScreen(props: DirectoryScreenProps) {
     void loadData();
   }, [fetchListings, group, latest, mounted]);
 
-  useEffect(
-    () => () => {
-      cancelDebounce();
-      latest.supersedeAll();
-    },
-    [latest],
-  );
+  // Late answers after the page is gone are dropped by the mounted checks; superseding the
+  // first load here would leave it spinning when effects are re-run (strict mode).
+  useEffect(() => () => cancelDebounce(), []);
 
   /** Changes filters and reloads, even when nothing changed. */
   const change = (patch: Partial<DirectoryFilters>) => {

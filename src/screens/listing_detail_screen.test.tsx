@@ -346,6 +346,19 @@ describe('booking request', () => {
     expect(backend.to('interests')).toHaveLength(0);
   });
 
+  it('a sheet dismissed during the request still gets its success dialog over the page', async () => {
+    const held = deferred<HttpResponse>();
+    backend.serve({ interests: () => held.promise });
+    await openSheet();
+    await submit();
+    act(() => void navigatorState.pop());
+    expect(sheetOpen()).toBe(false);
+    held.resolve(json(201, { message: 'Waa la helay.' }));
+    expect(await screen.findByText('Codsigu Wuu Guuleystay')).toBeInTheDocument();
+    expect(screen.getByText('Waa la helay.')).toBeInTheDocument();
+    expect(pages()).toHaveLength(1);
+  });
+
   it('reports nothing once the listing page is gone', async () => {
     const held = deferred<HttpResponse>();
     backend.serve({ interests: () => held.promise });

@@ -1,6 +1,6 @@
 // Shared set-up of the directory, listing card and listing page tests: a backend answered by
 // path, listing records, a session, and the app frame to render pages in.
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { BookingListing } from '../models/listing';
 import type { HttpRequest, HttpResponse } from '../platform/http_client';
@@ -70,6 +70,9 @@ export async function startBackend(routes: Record<string, PathHandler> = {}): Pr
 
 /** Undoes `startBackend`: no pages, no bars, Somali, the real platform. */
 export async function stopBackend(): Promise<void> {
+  // Unmount first: the language reset below notifies, and a view still mounted would update
+  // outside the test.
+  cleanup();
   act(() => {
     navigatorState.reset();
     clearSnackBars();
@@ -108,7 +111,7 @@ export const listingsAnswer = (...items: Array<Record<string, unknown>>) =>
   json(200, { data: items });
 
 /** Renders inside the app frame: theme, text direction and the navigation stack. */
-export function renderInApp(ui: ReactElement) {
+export function renderInApp(ui: ReactElement, options: { reactStrictMode?: boolean } = {}) {
   return render(
     <TextDirectionScope
       direction={TranslationService.instance.textDirection}
@@ -116,6 +119,7 @@ export function renderInApp(ui: ReactElement) {
     >
       <NavigatorHost>{ui}</NavigatorHost>
     </TextDirectionScope>,
+    options,
   );
 }
 
