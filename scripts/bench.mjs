@@ -89,7 +89,7 @@ async function openLargeDirectory(page) {
 
 export const measurements = [
   {
-    name: 'cold start to first rendered page',
+    name: 'cold start to the visible shell',
     unit: 'ms',
     async run(page) {
       const start = Date.now();
