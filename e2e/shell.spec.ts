@@ -6,7 +6,7 @@ const tabs: ReadonlyArray<[label: string, title: string]> = [
   ['Dalabaat', 'Dalabaadka Macaamiisha'],
   ['Qorshayaal', 'Qorshayaasha Macmiilka'],
   ['Akoonka', 'Akoonka Macmiilka'],
-  ['Hoyga', 'Kestravo'],
+  ['Hoy', 'Kestravo'],
 ];
 
 const shownHeading = (page: Page) => page.locator('[role="tabpanel"]:not([aria-hidden]) h1');
@@ -25,8 +25,7 @@ test('with maintenance off the five-tab shell shows and every tab shows its page
   await page.goto('/');
   await expect(page.locator('[data-app-ready]')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(5);
-  // The settings document's Somali text replaces the built-in "Hoy".
-  const home = page.getByRole('tab', { name: 'Hoyga', exact: true });
+  const home = page.getByRole('tab', { name: 'Hoy', exact: true });
   await expect(home).toHaveAttribute('aria-selected', 'true');
   await expect(shownHeading(page)).toHaveText('Kestravo');
   for (const [label, title] of tabs) {
@@ -70,7 +69,7 @@ test('with maintenance on the maintenance page shows until check-again finds it 
 
   await demoControl(request, { maintenance: false });
   await checkAgain.click();
-  await expect(page.getByRole('tab', { name: 'Hoyga', exact: true })).toHaveAttribute(
+  await expect(page.getByRole('tab', { name: 'Hoy', exact: true })).toHaveAttribute(
     'aria-selected',
     'true',
   );

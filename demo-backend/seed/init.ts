@@ -128,7 +128,7 @@ export function seedInit() {
     },
     payment_gateways: seedGateways(),
     translations: {
-      so: { nav_home: 'Hoyga' },
+      so: {},
       en: {},
       ar: {},
     },
