@@ -1,7 +1,5 @@
 import AcUnitRounded from '@mui/icons-material/AcUnitRounded';
-import AddRounded from '@mui/icons-material/AddRounded';
 import AirportShuttleRounded from '@mui/icons-material/AirportShuttleRounded';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import BedRounded from '@mui/icons-material/BedRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import ChatRounded from '@mui/icons-material/ChatRounded';
@@ -21,7 +19,6 @@ import MeetingRoomRounded from '@mui/icons-material/MeetingRoomRounded';
 import PoolRounded from '@mui/icons-material/PoolRounded';
 import RadioButtonCheckedRounded from '@mui/icons-material/RadioButtonCheckedRounded';
 import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
-import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import WifiRounded from '@mui/icons-material/WifiRounded';
@@ -30,7 +27,6 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -58,6 +54,8 @@ import {
   type Stay,
 } from '../utils/stay_dates';
 import { UrlHelper } from '../utils/url_launcher_helper';
+import { PictureGallery, picturesOf, useCollapsingBar } from '../widgets/picture_gallery';
+import { StepButton } from '../widgets/step_button';
 import { AuthScreen } from './auth_screen';
 
 export interface HotelDetailScreenProps {
@@ -74,7 +72,6 @@ export const RESERVED_TEXT =
 const SUCCESS_GREEN = '#059669';
 const FAILURE_RED = '#D32F2F';
 const GALLERY_HEIGHT = 270;
-const BAR_HEIGHT = 56;
 const PALE_GREEN = '#ECFDF5';
 const DEEP_GREEN = '#047857';
 const BODY_GREY = '#4B5563';
@@ -103,12 +100,6 @@ const AMENITY_CHIPS = new Map<string, { label: string; Icon: ComponentType<{ sx?
   ['laundry', { label: 'Laundry', Icon: LocalLaundryServiceRounded }],
   ['ocean_view', { label: 'Scenic View', Icon: LandscapeRounded }],
 ]);
-
-/** The pictures of the gallery: the hotel's gallery, else its featured picture alone. */
-function picturesOf(hotel: BookingListing): readonly string[] {
-  if (hotel.galleryImages.length > 0) return hotel.galleryImages;
-  return hotel.featuredImage ? [hotel.featuredImage] : [];
-}
 
 /** What a stay costs per night: the chosen room's price, else the hotel's lowest nightly price. */
 export function nightlyRateOf(hotel: BookingListing, room: HotelRoomModel | null): number {
@@ -213,32 +204,8 @@ function StepperBox({
           {value}
         </Typography>
       </Box>
-      <IconButton aria-label={`Fewer ${label.toLowerCase()}`} onClick={onMinus} sx={buttonSx}>
-        <RemoveRounded sx={{ fontSize: 18 }} />
-      </IconButton>
-      <IconButton aria-label={`More ${label.toLowerCase()}`} onClick={onPlus} sx={buttonSx}>
-        <AddRounded sx={{ fontSize: 18 }} />
-      </IconButton>
-    </Box>
-  );
-}
-
-function GalleryPicture({ url }: { url: string }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <Box sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', position: 'relative' }}>
-      {failed ? (
-        <PicturePlaceholder />
-      ) : (
-        <Box
-          component="img"
-          src={url}
-          alt=""
-          draggable={false}
-          onError={() => setFailed(true)}
-          sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
-      )}
+      <StepButton step="fewer" noun={label.toLowerCase()} onClick={onMinus} sx={buttonSx} />
+      <StepButton step="more" noun={label.toLowerCase()} onClick={onPlus} sx={buttonSx} />
     </Box>
   );
 }
@@ -257,109 +224,6 @@ function PicturePlaceholder() {
       }}
     >
       <HotelRounded sx={{ fontSize: 88, color: 'rgba(255, 255, 255, 0.55)' }} />
-    </Box>
-  );
-}
-
-function Gallery({
-  pictures,
-  index,
-  onIndex,
-}: {
-  pictures: readonly string[];
-  index: number;
-  onIndex: (index: number) => void;
-}) {
-  const onScroll = (element: HTMLDivElement) => {
-    const width = element.clientWidth;
-    if (width <= 0) return;
-    // Right to left, scrollLeft runs from 0 down to negative values.
-    const page = Math.round(Math.abs(element.scrollLeft) / width);
-    const clamped = Math.max(0, Math.min(pictures.length - 1, page));
-    if (clamped !== index) onIndex(clamped);
-  };
-  return (
-    <Box sx={{ position: 'relative', height: GALLERY_HEIGHT, bgcolor: AppColors.emerald }}>
-      {pictures.length === 0 ? (
-        <PicturePlaceholder />
-      ) : (
-        <Box
-          data-testid="gallery"
-          onScroll={(event) => onScroll(event.currentTarget)}
-          sx={{
-            display: 'flex',
-            height: '100%',
-            overflowX: 'auto',
-            scrollSnapType: 'x mandatory',
-            scrollbarWidth: 'none',
-            '&::-webkit-scrollbar': { display: 'none' },
-          }}
-        >
-          {pictures.map((url, i) => (
-            <GalleryPicture key={`${i}-${url}`} url={url} />
-          ))}
-        </Box>
-      )}
-      {pictures.length > 1 && (
-        <Box
-          data-testid="gallery-counter"
-          dir="ltr"
-          sx={{
-            position: 'absolute',
-            bottom: 14,
-            right: 14,
-            px: 1.25,
-            py: 0.375,
-            borderRadius: '12px',
-            bgcolor: 'rgba(0, 0, 0, 0.55)',
-            color: AppColors.white,
-            fontSize: 12.5,
-            fontWeight: 700,
-          }}
-        >
-          {`${index + 1} / ${pictures.length}`}
-        </Box>
-      )}
-    </Box>
-  );
-}
-
-/** The bar over the gallery: see-through over the pictures, emerald once they scroll away. */
-function CollapsingBar({ solid }: { solid: boolean }) {
-  const route = useRoute();
-  const theme = useTheme();
-  return (
-    <Box
-      sx={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 2,
-        height: `calc(${BAR_HEIGHT}px + env(safe-area-inset-top))`,
-        pt: 'env(safe-area-inset-top)',
-        mb: `calc(-${BAR_HEIGHT}px - env(safe-area-inset-top))`,
-        display: 'flex',
-        alignItems: 'center',
-        px: 1,
-        bgcolor: solid ? AppColors.darkEmerald : 'transparent',
-        boxShadow: solid ? '0 2px 6px rgba(0, 0, 0, 0.15)' : 'none',
-        transition: 'background-color 160ms ease',
-      }}
-    >
-      <IconButton
-        aria-label="Back"
-        onClick={() => route?.close()}
-        sx={{
-          width: 40,
-          height: 40,
-          color: AppColors.white,
-          bgcolor: solid ? 'transparent' : 'rgba(17, 24, 39, 0.35)',
-          '&:hover': { bgcolor: solid ? 'rgba(255, 255, 255, 0.12)' : 'rgba(17, 24, 39, 0.45)' },
-        }}
-      >
-        <ArrowBackRounded
-          sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
-        />
-      </IconButton>
     </Box>
   );
 }
@@ -541,7 +405,7 @@ function AmenityChip({ amenity }: { amenity: string }) {
 export function HotelDetailScreen({ hotel, checkIn, checkOut, guests }: HotelDetailScreenProps) {
   const route = useRoute();
   const mounted = useMounted();
-  const scroller = useRef<HTMLDivElement>(null);
+  const { scrollerRef, onScroll, barSolid } = useCollapsingBar(GALLERY_HEIGHT);
   const [specialRequests, setSpecialRequests] = useState('');
   const [currentHotel, setCurrentHotel] = useState(hotel);
   const [stay, setStay] = useState<Stay>(() => stayFrom(checkIn, checkOut));
@@ -550,10 +414,8 @@ export function HotelDetailScreen({ hotel, checkIn, checkOut, guests }: HotelDet
   const [selectedRoom, setSelectedRoom] = useState<HotelRoomModel | null>(
     hotel.hotelRooms[0] ?? null,
   );
-  const [galleryIndex, setGalleryIndex] = useState(0);
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
-  const [barSolid, setBarSolid] = useState(false);
 
   useEffect(() => {
     const refreshHotelDetails = async () => {
@@ -629,23 +491,26 @@ export function HotelDetailScreen({ hotel, checkIn, checkOut, guests }: HotelDet
     }
   };
 
-  const onScroll = () => {
-    const solid = (scroller.current?.scrollTop ?? 0) > GALLERY_HEIGHT - BAR_HEIGHT;
-    if (solid !== barSolid) setBarSolid(solid);
-  };
-
   // The page is English only, so it is laid out left to right in every language.
   return (
     <FixedTextDirection direction="ltr">
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
         <Box
-          ref={scroller}
+          ref={scrollerRef}
           data-testid="hotel-detail-scroll"
           onScroll={onScroll}
           sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: AppColors.pageBackground }}
         >
-          <CollapsingBar solid={barSolid} />
-          <Gallery pictures={pictures} index={galleryIndex} onIndex={setGalleryIndex} />
+          <PictureGallery
+            pictures={pictures}
+            height={GALLERY_HEIGHT}
+            background={AppColors.emerald}
+            emptyPicture={<PicturePlaceholder />}
+            failedPicture={<PicturePlaceholder />}
+            counterSeparator=" / "
+            barSolid={barSolid}
+            backButton="glass"
+          />
           <Box sx={{ px: 2, pt: 2, pb: 3 }}>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
               {stars !== null && stars > 0 && (

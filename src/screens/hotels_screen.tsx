@@ -1,10 +1,8 @@
-import AddRounded from '@mui/icons-material/AddRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import CampaignRounded from '@mui/icons-material/CampaignRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import HotelClassRounded from '@mui/icons-material/HotelClassRounded';
 import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
-import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
@@ -39,6 +37,7 @@ import { EmeraldMarketplaceCard } from '../widgets/emerald_marketplace_card';
 import { EmptyState } from '../widgets/empty_state';
 import { PageAppBar } from '../widgets/page_app_bar';
 import { SearchField, useDebouncedSearch } from '../widgets/search_field';
+import { StepButton } from '../widgets/step_button';
 import { HotelDetailScreen } from './hotel_detail_screen';
 import { WatchlistScreen } from './watchlist_screen';
 
@@ -293,9 +292,7 @@ function GuestStepper({
         borderRadius: '8px',
       }}
     >
-      <IconButton aria-label="Fewer guests" onClick={onMinus} sx={buttonSx}>
-        <RemoveRounded sx={{ fontSize: 18 }} />
-      </IconButton>
+      <StepButton step="fewer" noun="guests" onClick={onMinus} sx={buttonSx} />
       <Typography
         data-testid="guest-count"
         noWrap
@@ -303,9 +300,7 @@ function GuestStepper({
       >
         {guests} {word}
       </Typography>
-      <IconButton aria-label="More guests" onClick={onPlus} sx={buttonSx}>
-        <AddRounded sx={{ fontSize: 18 }} />
-      </IconButton>
+      <StepButton step="more" noun="guests" onClick={onPlus} sx={buttonSx} />
     </Box>
   );
 }

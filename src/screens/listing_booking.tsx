@@ -72,17 +72,27 @@ const primaryButton = {
   '&:hover': { bgcolor: AppColors.darkEmerald },
 } as const;
 
-/** Shown instead of the sheet while no session is held. */
-function SignInRequiredDialog() {
+/** A short notice whose main button leads to the account page. */
+function AccountNoticeDialog({
+  icon,
+  title,
+  text,
+  closeLabel,
+  accountLabel,
+}: {
+  icon: ReactNode;
+  title: string;
+  text: string;
+  closeLabel: string;
+  accountLabel: string;
+}) {
   const route = useRoute();
   return (
     <>
-      <DialogHeading icon={<LockRounded sx={{ color: AppColors.darkEmerald }} />}>
-        Akoon Baahi ah
-      </DialogHeading>
+      <DialogHeading icon={icon}>{title}</DialogHeading>
       <DialogContent>
         <Typography sx={{ fontSize: 14.5, color: '#374151', lineHeight: 1.55 }}>
-          <bdi>{SIGN_IN_TEXT}</bdi>
+          <bdi>{text}</bdi>
         </Typography>
       </DialogContent>
       <DialogActions
@@ -90,7 +100,7 @@ function SignInRequiredDialog() {
         sx={{ px: 2.5, pb: 2, gap: 1, flexWrap: 'wrap', justifyContent: 'flex-end' }}
       >
         <Button onClick={() => route?.close()} sx={{ color: CANCEL_GREY }}>
-          Ka Noqo
+          {closeLabel}
         </Button>
         <Button
           variant="contained"
@@ -100,44 +110,35 @@ function SignInRequiredDialog() {
             openAccountPage();
           }}
         >
-          Gal Akoonka / Is-Diiwaangeli
+          {accountLabel}
         </Button>
       </DialogActions>
     </>
   );
 }
 
-function BookingSuccessDialog({ message }: { message: string }) {
-  const route = useRoute();
+/** Shown instead of the sheet while no session is held. */
+function SignInRequiredDialog() {
   return (
-    <>
-      <DialogHeading icon={<CheckCircleRounded sx={{ color: AppColors.emerald }} />}>
-        Codsigu Wuu Guuleystay
-      </DialogHeading>
-      <DialogContent>
-        <Typography sx={{ fontSize: 14.5, color: '#374151', lineHeight: 1.55 }}>
-          <bdi>{message}</bdi>
-        </Typography>
-      </DialogContent>
-      <DialogActions
-        disableSpacing
-        sx={{ px: 2.5, pb: 2, gap: 1, flexWrap: 'wrap', justifyContent: 'flex-end' }}
-      >
-        <Button onClick={() => route?.close()} sx={{ color: CANCEL_GREY }}>
-          Xir (Close)
-        </Button>
-        <Button
-          variant="contained"
-          sx={primaryButton}
-          onClick={() => {
-            route?.close();
-            openAccountPage();
-          }}
-        >
-          Eeg Akoonkayga
-        </Button>
-      </DialogActions>
-    </>
+    <AccountNoticeDialog
+      icon={<LockRounded sx={{ color: AppColors.darkEmerald }} />}
+      title="Akoon Baahi ah"
+      text={SIGN_IN_TEXT}
+      closeLabel="Ka Noqo"
+      accountLabel="Gal Akoonka / Is-Diiwaangeli"
+    />
+  );
+}
+
+function BookingSuccessDialog({ message }: { message: string }) {
+  return (
+    <AccountNoticeDialog
+      icon={<CheckCircleRounded sx={{ color: AppColors.emerald }} />}
+      title="Codsigu Wuu Guuleystay"
+      text={message}
+      closeLabel="Xir (Close)"
+      accountLabel="Eeg Akoonkayga"
+    />
   );
 }
 

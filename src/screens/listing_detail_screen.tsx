@@ -1,5 +1,4 @@
 import ApartmentRounded from '@mui/icons-material/ApartmentRounded';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import ChatBubbleRounded from '@mui/icons-material/ChatBubbleRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
@@ -15,19 +14,17 @@ import WorkspacePremiumRounded from '@mui/icons-material/WorkspacePremiumRounded
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { BookingListing, ListingOwner } from '../models/listing';
 import { ApiService } from '../services/api_service';
 import { TranslationService } from '../services/translation_service';
 import { AppColors } from '../theme/app_theme';
-import { useRoute } from '../ui/navigator';
 import { useMounted } from '../ui/use_mounted';
 import { formatMoney } from '../utils/format';
 import { UrlHelper } from '../utils/url_launcher_helper';
 import { AdMobBannerCard } from '../widgets/admob_banner_card';
+import { PictureGallery, picturesOf, useCollapsingBar } from '../widgets/picture_gallery';
 import { openBookingFlow } from './listing_booking';
 import { paymentTermsOf, type PaymentTerms, type PaymentTermsKind } from './listing_payment_terms';
 
@@ -85,126 +82,42 @@ const termsLook: Record<
   },
 };
 
-/** The pictures shown in the header: the gallery, else the featured picture alone. */
-function galleryOf(listing: BookingListing): readonly string[] {
-  if (listing.galleryImages.length > 0) return listing.galleryImages;
-  return listing.featuredImage ? [listing.featuredImage] : [];
-}
-
 const HEADER_HEIGHT = 320;
-const BAR_HEIGHT = 56;
 
-function GalleryPicture({ url }: { url: string }) {
-  const [failed, setFailed] = useState(false);
+/** Over the header while the listing has no picture. */
+function NoPictures() {
   return (
     <Box
+      data-testid="gallery-empty"
       sx={{
-        flex: '0 0 100%',
-        height: '100%',
-        scrollSnapAlign: 'start',
-        position: 'relative',
-        bgcolor: '#E5E7EB',
+        position: 'absolute',
+        inset: 0,
+        bgcolor: AppColors.darkEmerald,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
       }}
     >
-      {failed ? (
-        <Box
-          data-testid="gallery-picture-failed"
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: LIGHT_GREY,
-          }}
-        >
-          <ImageNotSupportedRounded sx={{ fontSize: 56 }} />
-        </Box>
-      ) : (
-        <Box
-          component="img"
-          src={url}
-          alt=""
-          draggable={false}
-          onError={() => setFailed(true)}
-          sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
-      )}
+      <ApartmentRounded sx={{ fontSize: 88, color: 'rgba(255, 255, 255, 0.85)' }} />
     </Box>
   );
 }
 
-function GalleryHeader({
-  pictures,
-  index,
-  onIndex,
-}: {
-  pictures: readonly string[];
-  index: number;
-  onIndex: (index: number) => void;
-}) {
-  const onScroll = (element: HTMLDivElement) => {
-    const width = element.clientWidth;
-    if (width <= 0) return;
-    // Right to left, scrollLeft runs from 0 down to negative values.
-    const page = Math.round(Math.abs(element.scrollLeft) / width);
-    const clamped = Math.max(0, Math.min(pictures.length - 1, page));
-    if (clamped !== index) onIndex(clamped);
-  };
-  if (pictures.length === 0) {
-    return (
-      <Box
-        data-testid="gallery-empty"
-        sx={{
-          height: HEADER_HEIGHT,
-          bgcolor: AppColors.darkEmerald,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <ApartmentRounded sx={{ fontSize: 88, color: 'rgba(255, 255, 255, 0.85)' }} />
-      </Box>
-    );
-  }
+/** Over a picture that failed to load. */
+function PictureFailed() {
   return (
-    <Box sx={{ position: 'relative', height: HEADER_HEIGHT }}>
-      <Box
-        data-testid="gallery"
-        onScroll={(event) => onScroll(event.currentTarget)}
-        sx={{
-          display: 'flex',
-          height: '100%',
-          overflowX: 'auto',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-        }}
-      >
-        {pictures.map((url, i) => (
-          <GalleryPicture key={`${i}-${url}`} url={url} />
-        ))}
-      </Box>
-      {pictures.length > 1 && (
-        <Box
-          data-testid="gallery-counter"
-          sx={{
-            position: 'absolute',
-            bottom: 14,
-            right: 14,
-            px: 1.25,
-            py: 0.375,
-            borderRadius: '12px',
-            bgcolor: 'rgba(0, 0, 0, 0.55)',
-            color: AppColors.white,
-            fontSize: 12.5,
-            fontWeight: 700,
-            direction: 'ltr',
-          }}
-        >
-          {index + 1}/{pictures.length}
-        </Box>
-      )}
+    <Box
+      data-testid="gallery-picture-failed"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: LIGHT_GREY,
+      }}
+    >
+      <ImageNotSupportedRounded sx={{ fontSize: 56 }} />
     </Box>
   );
 }
@@ -501,83 +414,31 @@ function BottomBar({ onBook, listing }: { onBook: () => void; listing: BookingLi
   );
 }
 
-/** The app bar over the picture header: see-through over it, dark emerald once it is scrolled by. */
-function HeaderBar({ solid, title }: { solid: boolean; title: string }) {
-  const route = useRoute();
-  const theme = useTheme();
-  return (
-    <Box
-      sx={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 2,
-        height: `calc(${BAR_HEIGHT}px + env(safe-area-inset-top))`,
-        pt: 'env(safe-area-inset-top)',
-        mb: `calc(-${BAR_HEIGHT}px - env(safe-area-inset-top))`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        px: 1,
-        bgcolor: solid ? AppColors.darkEmerald : 'transparent',
-        boxShadow: solid ? '0 2px 6px rgba(0, 0, 0, 0.15)' : 'none',
-        transition: 'background-color 160ms ease',
-      }}
-    >
-      <IconButton
-        aria-label="Back"
-        onClick={() => route?.close()}
-        sx={{
-          width: 40,
-          height: 40,
-          bgcolor: 'rgba(255, 255, 255, 0.85)',
-          color: AppColors.ink,
-          '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.95)' },
-        }}
-      >
-        <ArrowBackRounded
-          sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
-        />
-      </IconButton>
-      {solid && (
-        <Typography
-          noWrap
-          sx={{ color: AppColors.white, fontWeight: 700, fontSize: 17, minWidth: 0 }}
-        >
-          <bdi>{title}</bdi>
-        </Typography>
-      )}
-    </Box>
-  );
-}
-
 /** The page of one listing: pictures, price and terms, features, owner; book or ask on WhatsApp. */
 export function ListingDetailScreen({ listing }: ListingDetailScreenProps) {
-  const [currentImageIndex, setCurrentImageIndex] = useState(0);
-  const [barSolid, setBarSolid] = useState(false);
   const mounted = useMounted();
-  const scroller = useRef<HTMLDivElement>(null);
-  const pictures = galleryOf(listing);
+  const { scrollerRef, onScroll, barSolid } = useCollapsingBar(HEADER_HEIGHT);
+  const pictures = picturesOf(listing);
   const terms = paymentTermsOf(listing);
   const description = listing.description.trim() === '' ? null : listing.description;
-
-  const onScroll = () => {
-    const top = scroller.current?.scrollTop ?? 0;
-    const solid = top > HEADER_HEIGHT - BAR_HEIGHT;
-    if (solid !== barSolid) setBarSolid(solid);
-  };
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <Box
-        ref={scroller}
+        ref={scrollerRef}
         onScroll={onScroll}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: AppColors.pageBackground }}
       >
-        <HeaderBar solid={barSolid} title={listing.title} />
-        <GalleryHeader
+        <PictureGallery
           pictures={pictures}
-          index={currentImageIndex}
-          onIndex={setCurrentImageIndex}
+          height={HEADER_HEIGHT}
+          background="#E5E7EB"
+          emptyPicture={<NoPictures />}
+          failedPicture={<PictureFailed />}
+          counterSeparator="/"
+          barSolid={barSolid}
+          barTitle={listing.title}
+          backButton="disc"
         />
         <Box sx={{ px: 2, pt: 2.25, pb: 3, minHeight: '100%' }}>
           <TagRow listing={listing} />
