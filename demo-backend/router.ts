@@ -91,8 +91,6 @@ export function refuse(status: number, message: string): DemoResponse {
   return { status, json: { success: false, message } };
 }
 
-export const unauthorized = (): DemoResponse => refuse(401, 'Unauthenticated.');
-
 /** Thrown by a handler to answer with a refusal; the dispatcher turns it into `refuse`. */
 export class Refusal extends Error {
   constructor(

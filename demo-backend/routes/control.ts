@@ -1,8 +1,8 @@
-import type { InterestStatus, ListingRecord, PlanHold, UserRecord } from '../model.ts';
+import type { InterestStatus, PlanHold, UserRecord } from '../model.ts';
 import { queueNotification } from '../notify.ts';
 import { completePayment } from '../payments.ts';
 import { ok, Refusal, type Router } from '../router.ts';
-import { syntheticListings } from '../seed/listings.ts';
+import { listing as seedListing, syntheticListings } from '../seed/listings.ts';
 import { SEEDED } from '../seed/users.ts';
 import type { DemoState, InitMode } from '../state.ts';
 import { DAY_MS, isoAfter, pathId, phoneDigits } from '../util.ts';
@@ -163,43 +163,26 @@ export function registerControl(router: Router, state: DemoState): void {
     const categoryId = typeof input.category_id === 'number' ? input.category_id : 2;
     if (!state.db.category(categoryId)) throw new Refusal(422, 'Unknown category.');
     const now = Date.now();
-    const listing: ListingRecord = {
-      id: state.db.nextId('listings'),
-      title: typeof input.title === 'string' && input.title ? input.title : 'New Villa in Hodan',
-      description:
-        typeof input.description === 'string'
-          ? input.description
-          : 'Guri cusub oo hadda la soo geliyay.',
-      price: typeof input.price === 'number' ? input.price : 600,
-      type: categoryId === 2 || categoryId === 3 || categoryId === 4 ? 'rental' : 'booking',
-      categoryId,
-      ownerId: SEEDED.faadumo,
-      city: typeof input.city === 'string' ? input.city : 'Mogadishu',
-      area: typeof input.area === 'string' ? input.area : 'Hodan',
-      address: null,
-      lat: null,
-      lng: null,
-      image: '/demo-media/new-listing.svg',
-      imageKey: 'featured_image_url',
-      gallery: [],
-      featured: false,
-      marquee: false,
-      verified: true,
-      stock: null,
-      paymentMode: 'upfront_pct',
-      commitmentPct: 10,
-      commitmentAmount: null,
-      remainingBalance: null,
-      priceUnit: null,
-      hotel: null,
-      vip: null,
-      amenities: [],
-      breakfastIncluded: false,
-      freeCancellation: false,
-      cancellationPolicy: null,
-      createdAt: new Date(now).toISOString(),
-      active: true,
-    };
+    const listing = seedListing(
+      {
+        id: state.db.nextId('listings'),
+        title: typeof input.title === 'string' && input.title ? input.title : 'New Villa in Hodan',
+        description:
+          typeof input.description === 'string'
+            ? input.description
+            : 'Guri cusub oo hadda la soo geliyay.',
+        price: typeof input.price === 'number' ? input.price : 600,
+        type: categoryId === 2 || categoryId === 3 || categoryId === 4 ? 'rental' : 'booking',
+        categoryId,
+        city: typeof input.city === 'string' ? input.city : 'Mogadishu',
+        area: typeof input.area === 'string' ? input.area : 'Hodan',
+        image: '/demo-media/new-listing.svg',
+        verified: true,
+        commitmentPct: 10,
+        ageDays: 0,
+      },
+      now,
+    );
     state.db.listings.push(listing);
     const rung: number[] = [];
     for (const item of state.db.watchItems) {

@@ -10,7 +10,8 @@ type KindSeed = Omit<ListingSeed, 'categoryId'> & { categoryId?: number };
 
 const media = (name: string) => `/demo-media/${name}.svg`;
 
-function listing(seed: ListingSeed, now: number): ListingRecord {
+/** A listing record from its seed: every field the seed leaves out takes the usual default. */
+export function listing(seed: ListingSeed, now: number): ListingRecord {
   const { ageDays = seed.id % 40, ...fields } = seed;
   const slug = seed.title
     .toLowerCase()

@@ -42,7 +42,7 @@ import { Navigator, useRoute } from '../ui/navigator';
 import { showSnackBar } from '../ui/snack_bar';
 import { FixedTextDirection } from '../ui/text_direction';
 import { useMounted } from '../ui/use_mounted';
-import { errorText } from '../utils/error_text';
+import { errorMessage } from '../utils/error_text';
 import { formatMoney } from '../utils/format';
 import {
   addDays,
@@ -450,8 +450,9 @@ export function HotelDetailScreen({ hotel, checkIn, checkOut, guests }: HotelDet
   };
 
   const openWhatsApp = () => {
-    const number = ApiService.instance.whatsappNumber.replace(/[^0-9]/g, '');
-    void UrlHelper.openWhatsApp(number, { text: whatsappBookingText(currentHotel, nights) });
+    void UrlHelper.openWhatsApp(ApiService.instance.whatsappNumber, {
+      text: whatsappBookingText(currentHotel, nights),
+    });
   };
 
   const submitReservation = async () => {
@@ -482,7 +483,7 @@ export function HotelDetailScreen({ hotel, checkIn, checkOut, guests }: HotelDet
     } catch (error) {
       if (!mounted()) return;
       showSnackBar({
-        text: errorText(error).replace('Exception: ', ''),
+        text: errorMessage(error, { onlyFirst: true }),
         backgroundColor: FAILURE_RED,
       });
     } finally {

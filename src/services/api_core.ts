@@ -4,6 +4,7 @@ import { isJsonMap, textForm, type JsonMap } from '../models/json';
 import { platform } from '../platform/platform';
 import type { HttpRequest, HttpResponse } from '../platform/http_client';
 import { debugPrint } from '../utils/debug';
+import { errorText } from '../utils/error_text';
 import { buildQuery, encodeJsonBody, type QueryValue } from '../utils/query_encoding';
 import { AuthService } from './auth_service';
 
@@ -107,15 +108,6 @@ export const isSuccess = (status: number) => status >= 200 && status < 300;
 /** Signed in: the session holds a token and a user. */
 export function signedIn(): boolean {
   return AuthService.instance.isLoggedIn;
-}
-
-/** Signs the user out on a 401 answer, before the call fails. */
-export async function signOutOn401(status: number): Promise<void> {
-  if (status === 401) await AuthService.instance.logout();
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
 }
 
 /**

@@ -5,8 +5,9 @@ import { platform } from '../platform/platform';
 import type { KeyValueStore } from '../platform/preferences';
 import { ChangeNotifier } from '../ui/change_notifier';
 import { debugPrint } from '../utils/debug';
+import { errorText } from '../utils/error_text';
 // api_core reads AuthService inside its functions only; nothing here runs at import time.
-import { decodeJson, refuse, safeJsonMap, send, type Call } from './api_core';
+import { decodeJson, headersFor, refuse, safeJsonMap, send, type Call } from './api_core';
 
 /** Secure credential store key of the token; the preference store held it in earlier versions. */
 const TOKEN_KEY = 'auth_token';
@@ -41,7 +42,7 @@ interface Session {
 
 /** The error's text for a debug line, with every given token masked out. */
 function errorLine(error: unknown, tokens: ReadonlyArray<string | null>): string {
-  let text = error instanceof Error ? error.toString() : String(error);
+  let text = errorText(error);
   for (const token of tokens) {
     if (token) text = text.split(token).join('<token>');
   }
@@ -105,10 +106,7 @@ export class AuthService extends ChangeNotifier {
 
   /** The session header set, new on every read; "Authorization" only while a token is held. */
   get headers(): Record<string, string> {
-    const headers: Record<string, string> = {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-    };
+    const headers = headersFor('json');
     if (this._token) headers.Authorization = `Bearer ${this._token}`;
     return headers;
   }

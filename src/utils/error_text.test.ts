@@ -20,3 +20,13 @@ describe('errorText and errorMessage', () => {
     expect(errorMessage(error)).toBe(message);
   });
 });
+
+describe('errorMessage with onlyFirst', () => {
+  it.each([
+    [new ApiException('Exception: sold out'), 'Exception: sold out'],
+    [new ClientException('Failed to fetch'), 'ClientException: Failed to fetch'],
+    [new ApiException('Qol ma banaana'), 'Qol ma banaana'],
+  ])('%o shows %j', (error, message) => {
+    expect(errorMessage(error, { onlyFirst: true })).toBe(message);
+  });
+});

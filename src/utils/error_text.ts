@@ -4,9 +4,13 @@ export function errorText(error: unknown): string {
 }
 
 /**
- * The error's text with every "Exception: " prefix removed, as pages that show only the message
- * want it. Names that end in "Exception" ("ClientException: …") are left whole.
+ * The error's text with every "Exception: " prefix removed (with `onlyFirst`, the first one), as
+ * pages that show only the message want it. Names that end in "Exception" ("ClientException: …")
+ * are left whole.
  */
-export function errorMessage(error: unknown): string {
-  return errorText(error).replace(/(?<![A-Za-z])Exception: /g, '');
+export function errorMessage(error: unknown, { onlyFirst = false } = {}): string {
+  return errorText(error).replace(onlyFirst ? STANDALONE_PREFIX : STANDALONE_PREFIX_ALL, '');
 }
+
+const STANDALONE_PREFIX = /(?<![A-Za-z])Exception: /;
+const STANDALONE_PREFIX_ALL = new RegExp(STANDALONE_PREFIX.source, 'g');

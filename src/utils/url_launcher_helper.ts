@@ -1,13 +1,10 @@
 import { platform } from '../platform/platform';
 import { debugPrint } from './debug';
+import { errorText } from './error_text';
 
 const WHATSAPP_CHAT = 'https://wa.me/';
 const DEFAULT_GREETING = 'Asc%20Kestravo,%20waxaan%20u%20baahanahay%20caawimaad.';
 const WEB_SCHEMES = new Set(['http:', 'https:']);
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
 
 /** Hands the user over to the browser, WhatsApp or the dialer. Never throws. */
 export const UrlHelper = {
