@@ -140,6 +140,19 @@ describe('start', () => {
     // "Dhammaan" is the city chip alone.
     expect(screen.getAllByRole('button', { name: 'Dhammaan' })).toHaveLength(1);
   });
+
+  it('its app bar rises while the results scroll under it', async () => {
+    await openDirectory();
+    const bar = screen.getByRole('banner');
+    const body = screen.getByTestId('directory-body');
+    expect(bar).toHaveClass('MuiPaper-elevation0');
+    body.scrollTop = 200;
+    fireEvent.scroll(body);
+    expect(bar).toHaveClass('MuiPaper-elevation1');
+    body.scrollTop = 0;
+    fireEvent.scroll(body);
+    expect(bar).toHaveClass('MuiPaper-elevation0');
+  });
 });
 
 describe('hub groups', () => {

@@ -28,6 +28,7 @@ import { AppColors } from '../theme/app_theme';
 import { Navigator, useRoute } from '../ui/navigator';
 import { showDialog } from '../ui/overlays';
 import { useMounted } from '../ui/use_mounted';
+import { useScrolledUnder } from '../ui/use_scrolled_under';
 import { formatDistanceKm } from '../utils/format';
 import { useLatestRequest } from '../utils/latest_request';
 import { openListing } from '../utils/open_listing';
@@ -247,6 +248,7 @@ export function DirectoryScreen(props: DirectoryScreenProps) {
   const locale = TranslationService.instance.currentLocale;
   const mounted = useMounted();
   const latest = useLatestRequest();
+  const { scrolledUnder, onScroll } = useScrolledUnder();
   const [group] = useState(props.group ?? null);
   const [filters, setFilters] = useState(() => initialFilters(props));
   const filtersRef = useRef(filters);
@@ -498,7 +500,7 @@ export function DirectoryScreen(props: DirectoryScreenProps) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <AppBar sx={{ pt: 'env(safe-area-inset-top)' }}>
+      <AppBar elevation={scrolledUnder ? 1 : 0} sx={{ pt: 'env(safe-area-inset-top)' }}>
         <Toolbar sx={{ minHeight: { xs: 56 }, gap: 0.5, px: { xs: 1.5 } }}>
           {route?.kind === 'page' && (
             <IconButton edge="start" aria-label="Back" onClick={() => route.close()}>
@@ -568,6 +570,7 @@ export function DirectoryScreen(props: DirectoryScreenProps) {
       </AppBar>
       <Box
         data-testid="directory-body"
+        onScroll={onScroll}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: AppColors.pageBackground }}
       >
         {isLoading ? (

@@ -23,6 +23,7 @@ import { showDateRangePicker } from '../ui/date_range_picker';
 import { Navigator } from '../ui/navigator';
 import { PullToRefresh } from '../ui/pull_to_refresh';
 import { useMounted } from '../ui/use_mounted';
+import { useScrolledUnder } from '../ui/use_scrolled_under';
 import { useLatestRequest } from '../utils/latest_request';
 import {
   addDays,
@@ -312,6 +313,7 @@ export function HotelsScreen({ initialCity }: HotelsScreenProps) {
   const locale = translations.currentLocale;
   const texts = hotelTexts(locale);
   const theme = useTheme();
+  const { scrolledUnder, onScroll } = useScrolledUnder();
   const mounted = useMounted();
   const latest = useLatestRequest();
   const search = useDebouncedSearch(HOTEL_SEARCH_DEBOUNCE_MS, () => void loadHotels());
@@ -418,6 +420,7 @@ export function HotelsScreen({ initialCity }: HotelsScreenProps) {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <PageAppBar
         title={tr('hub_hotels', 'Hoteello')}
+        scrolledUnder={scrolledUnder}
         actions={
           <Tooltip title={texts.bellTooltip}>
             <IconButton aria-label={texts.bellTooltip} onClick={openWatchlistShortcut}>
@@ -426,7 +429,11 @@ export function HotelsScreen({ initialCity }: HotelsScreenProps) {
           </Tooltip>
         }
       />
-      <PullToRefresh onRefresh={loadHotels} sx={{ bgcolor: AppColors.pageBackground }}>
+      <PullToRefresh
+        onRefresh={loadHotels}
+        onScroll={onScroll}
+        sx={{ bgcolor: AppColors.pageBackground }}
+      >
         <Box
           sx={{
             bgcolor: AppColors.white,

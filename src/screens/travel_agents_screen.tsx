@@ -20,6 +20,7 @@ import { useTranslationService } from '../services/translation_service';
 import { AppColors } from '../theme/app_theme';
 import { PullToRefresh } from '../ui/pull_to_refresh';
 import { useMounted } from '../ui/use_mounted';
+import { useScrolledUnder } from '../ui/use_scrolled_under';
 import { useLatestRequest } from '../utils/latest_request';
 import { UrlHelper } from '../utils/url_launcher_helper';
 import { CityChipRow } from '../widgets/city_chip_row';
@@ -408,6 +409,7 @@ export function TravelAgentsScreen({ initialCity }: TravelAgentsScreenProps) {
   const locale = translations.currentLocale;
   const texts = agentTexts(locale);
   const mounted = useMounted();
+  const { scrolledUnder, onScroll } = useScrolledUnder();
   const latest = useLatestRequest();
 
   const search = useDebouncedSearch(AGENT_SEARCH_DEBOUNCE_MS, () => void loadAgents());
@@ -453,9 +455,13 @@ export function TravelAgentsScreen({ initialCity }: TravelAgentsScreenProps) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <PageAppBar title={translations.tr('travel_agents_title', 'Wakiilada Safarka')} />
+      <PageAppBar
+        title={translations.tr('travel_agents_title', 'Wakiilada Safarka')}
+        scrolledUnder={scrolledUnder}
+      />
       <PullToRefresh
         onRefresh={loadAgents}
+        onScroll={onScroll}
         sx={{ bgcolor: AppColors.pageBackground, display: 'flex', flexDirection: 'column' }}
       >
         <Box

@@ -43,8 +43,10 @@ export interface PageBackend extends FakeHttp {
 export async function startApp(locale: 'so' | 'en' | 'ar' = 'en'): Promise<PageBackend> {
   ApiService.resetForTests();
   AuthService.resetForTests();
-  act(() => navigatorState.reset());
-  clearSnackBars();
+  act(() => {
+    navigatorState.reset();
+    clearSnackBars();
+  });
   const lines: string[] = [];
   setDebugSink((line) => lines.push(line));
   const backend: PageBackend = {
@@ -67,9 +69,12 @@ export async function startApp(locale: 'so' | 'en' | 'ar' = 'en'): Promise<PageB
   return backend;
 }
 
+/** Ends a test; the frame may still be mounted, so the pages and bars close inside `act`. */
 export async function stopApp(): Promise<void> {
-  act(() => navigatorState.reset());
-  clearSnackBars();
+  act(() => {
+    navigatorState.reset();
+    clearSnackBars();
+  });
   overridePlatform({ preferences: memoryStore() });
   await TranslationService.instance.init();
   resetPlatform();

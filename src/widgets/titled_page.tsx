@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { AppColors } from '../theme/app_theme';
 import { useRoute } from '../ui/navigator';
+import { useScrolledUnder } from '../ui/use_scrolled_under';
 
 /**
  * A page with the app bar and a scrolling body; fills its tab or page layer. A pushed page shows
@@ -29,9 +30,10 @@ export function TitledPage({
   const route = useRoute();
   const theme = useTheme();
   const canGoBack = route?.kind === 'page';
+  const { scrolledUnder, onScroll } = useScrolledUnder();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <AppBar sx={{ pt: 'env(safe-area-inset-top)' }}>
+      <AppBar elevation={scrolledUnder ? 1 : 0} sx={{ pt: 'env(safe-area-inset-top)' }}>
         <Toolbar sx={{ minHeight: { xs: 56 }, gap: 0.5 }}>
           {canGoBack && (
             <IconButton edge="start" aria-label="Back" onClick={() => route.close()}>
@@ -46,7 +48,10 @@ export function TitledPage({
           {actions}
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: 'background.default' }}>
+      <Box
+        onScroll={onScroll}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: 'background.default' }}
+      >
         {children ??
           (emptyIcon && (
             <Box
