@@ -9,8 +9,8 @@ import 'react-day-picker/style.css';
 import { useRoute } from './navigator';
 import { showDialog } from './overlays';
 import { FixedTextDirection } from './text_direction';
+import { formatStayDay, startOfDay } from '../utils/stay_dates';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 export interface PickedRange {
@@ -32,25 +32,17 @@ export interface DateRangePickerOptions {
   primaryColor?: string;
 }
 
-function midnight(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
 function shiftDays(date: Date, days: number): Date {
-  const next = midnight(date);
+  const next = startOfDay(date);
   next.setDate(next.getDate() + days);
   return next;
-}
-
-function shortDate(date: Date): string {
-  return `${MONTHS[date.getMonth()]} ${date.getDate()}`;
 }
 
 /** Days that cannot be chosen: outside the window, and too far from a start already chosen. */
 function disabledDays(options: DateRangePickerOptions, range: DateRange | undefined): Matcher[] {
   const matchers: Matcher[] = [
-    { before: midnight(options.firstDate) },
-    { after: midnight(options.lastDate) },
+    { before: startOfDay(options.firstDate) },
+    { after: startOfDay(options.lastDate) },
   ];
   const { maxDays } = options;
   if (maxDays !== undefined && range?.from && !range.to) {
@@ -65,7 +57,7 @@ function disabledDays(options: DateRangePickerOptions, range: DateRange | undefi
 /** Whole calendar days from the start to the end of a range. */
 function rangeDays(range: DateRange): number {
   if (!range.from || !range.to) return 0;
-  return Math.round((midnight(range.to).getTime() - midnight(range.from).getTime()) / DAY_MS);
+  return Math.round((startOfDay(range.to).getTime() - startOfDay(range.from).getTime()) / DAY_MS);
 }
 
 function DateRangePickerDialog({ options }: { options: DateRangePickerOptions }) {
@@ -73,8 +65,8 @@ function DateRangePickerDialog({ options }: { options: DateRangePickerOptions })
   const theme = useTheme();
   const accent = options.primaryColor ?? theme.palette.primary.main;
   const [range, setRange] = useState<DateRange | undefined>({
-    from: midnight(options.initialRange.start),
-    to: midnight(options.initialRange.end),
+    from: startOfDay(options.initialRange.start),
+    to: startOfDay(options.initialRange.end),
   });
 
   const complete = range?.from !== undefined && range.to !== undefined;
@@ -95,9 +87,9 @@ function DateRangePickerDialog({ options }: { options: DateRangePickerOptions })
             SELECT RANGE
           </Typography>
           <Typography component="h2" sx={{ mt: 0.5, fontSize: 22, fontWeight: 500 }}>
-            {range?.from ? shortDate(range.from) : 'Start date'}
+            {range?.from ? formatStayDay(range.from) : 'Start date'}
             {' – '}
-            {range?.to ? shortDate(range.to) : 'End date'}
+            {range?.to ? formatStayDay(range.to) : 'End date'}
           </Typography>
         </Box>
         <Box
@@ -128,9 +120,9 @@ function DateRangePickerDialog({ options }: { options: DateRangePickerOptions })
             resetOnSelect
             max={options.maxDays}
             disabled={disabledDays(options, range)}
-            defaultMonth={midnight(options.initialRange.start)}
-            startMonth={midnight(options.firstDate)}
-            endMonth={midnight(options.lastDate)}
+            defaultMonth={startOfDay(options.initialRange.start)}
+            startMonth={startOfDay(options.firstDate)}
+            endMonth={startOfDay(options.lastDate)}
             weekStartsOn={0}
             dir="ltr"
             fixedWeeks
