@@ -1,46 +1,26 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClientException, type HttpRequest, type HttpResponse } from '../platform/http_client';
+import { ClientException, type HttpResponse } from '../platform/http_client';
 import { overridePlatform, resetPlatform } from '../platform/platform';
 import { memoryStore } from '../platform/preferences';
 import { AuthService } from '../services/auth_service';
+import { bodyOf, installApiRoutes, renderPageBelow, type ApiRoutes } from '../test/api_routes';
+import { deferred, json, text } from '../test/fake_http';
 import { Navigator, navigatorState } from '../ui/navigator';
-import { NavigatorHost } from '../ui/navigator_host';
 import { setDebugSink } from '../utils/debug';
 import { AuthScreen } from './auth_screen';
 
-type Handler = (request: HttpRequest) => HttpResponse | Error | Promise<HttpResponse>;
+let api: ApiRoutes;
 
-let requests: HttpRequest[];
-let routes: Record<string, Handler>;
-
-const json = (body: unknown, status = 200): HttpResponse => ({
-  status,
-  body: JSON.stringify(body),
-});
 const signedIn = (): HttpResponse =>
-  json({
+  json(200, {
     token: 'tok-1',
     user: { id: 7, first_name: 'Ayaan', last_name: 'Cali', phone: '+252615550123' },
   });
 
-function deferred() {
-  let resolve!: (answer: HttpResponse) => void;
-  const promise = new Promise<HttpResponse>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-const requestsTo = (path: string) =>
-  requests.filter((r) => new URL(r.url).pathname === `/api/${path}`);
-const bodyOf = (request: HttpRequest | undefined) => JSON.parse(request?.body ?? 'null') as unknown;
-
 function openAuthScreen(onSuccess?: () => void) {
-  render(
-    <NavigatorHost>
-      <p>page below</p>
-    </NavigatorHost>,
-  );
+  renderPageBelow();
   let closed!: Promise<unknown>;
   act(() => {
     closed = Navigator.push(<AuthScreen onSuccess={onSuccess} />);
@@ -82,23 +62,10 @@ async function fillRegistration(fields: {
 }
 
 beforeEach(() => {
-  requests = [];
-  routes = {};
   setDebugSink(() => {});
   AuthService.resetForTests();
-  overridePlatform({
-    preferences: memoryStore(),
-    secureStore: memoryStore(),
-    http: {
-      async send(request) {
-        requests.push(request);
-        const path = new URL(request.url).pathname.replace(/^\/api\//, '');
-        const answer = routes[path]?.(request) ?? { status: 404, body: '' };
-        if (answer instanceof Error) throw answer;
-        return answer;
-      },
-    },
-  });
+  api = installApiRoutes();
+  overridePlatform({ preferences: memoryStore(), secureStore: memoryStore() });
 });
 
 afterEach(() => {
@@ -108,7 +75,7 @@ afterEach(() => {
 
 describe('signing in', () => {
   it('sends the normalised number with +252 and the password as typed, then closes', async () => {
-    routes.login = signedIn;
+    api.routes.login = signedIn;
     const { closed } = openAuthScreen();
     expect(screen.getByRole('tab', { name: 'Gal (Login)' })).toHaveAttribute(
       'aria-selected',
@@ -116,7 +83,7 @@ describe('signing in', () => {
     );
     await signIn(' 0615550123 ', ' pass word ');
     await closed;
-    expect(bodyOf(requestsTo('login')[0])).toEqual({
+    expect(bodyOf(api.requestsTo('login')[0])).toEqual({
       phone: '+252615550123',
       password: ' pass word ',
       country_code: '+252',
@@ -126,7 +93,7 @@ describe('signing in', () => {
   });
 
   it('runs the success callback instead of closing the page', async () => {
-    routes.login = signedIn;
+    api.routes.login = signedIn;
     const onSuccess = vi.fn();
     openAuthScreen(onSuccess);
     await signIn('615550123', 'secret');
@@ -138,12 +105,12 @@ describe('signing in', () => {
   it.each([
     [
       'the backend message',
-      () => json({ message: 'Furaha sirta ah waa khalad' }, 401),
+      () => json(401, { message: 'Furaha sirta ah waa khalad' }),
       'Furaha sirta ah waa khalad',
     ],
     [
       'the fixed text when the refusal has no message',
-      () => ({ status: 401, body: 'nope' }),
+      () => text(401, 'nope'),
       'Login failed. Please check credentials.',
     ],
     [
@@ -152,7 +119,7 @@ describe('signing in', () => {
       'ClientException: offline',
     ],
   ])('shows %s in the red box, without the "Exception: " prefix', async (_case, handler, text) => {
-    routes.login = handler;
+    api.routes.login = handler;
     openAuthScreen();
     await signIn('615550123', 'wrong');
     await waitFor(() => expect(errorBox()?.textContent).toBe(text));
@@ -169,37 +136,37 @@ describe('signing in', () => {
     openAuthScreen();
     await signIn(phone, password);
     expect(errorBox()).toHaveTextContent('Fadlan geli lambarkaaga iyo furaha sirta ah.');
-    expect(requests).toEqual([]);
+    expect(api.requests).toEqual([]);
   });
 
   it('keeps the error above both tabs until the next submission', async () => {
-    routes.login = () => json({ message: 'Khalad' }, 422);
+    api.routes.login = () => json(422, { message: 'Khalad' });
     openAuthScreen();
     await signIn('615550123', 'x');
     await waitFor(() => expect(errorBox()).toHaveTextContent('Khalad'));
     await openRegisterTab();
     expect(errorBox()).toHaveTextContent('Khalad');
-    routes.register = signedIn;
+    api.routes.register = signedIn;
     await fillRegistration({ first: 'A', last: 'B', phone: '615550123', password: 'secret' });
     await userEvent.click(registerButton());
     expect(errorBox()).toBeNull();
   });
 
   it('disables both buttons with a spinner while the sign-in runs', async () => {
-    const answer = deferred();
-    routes.login = () => answer.promise;
+    const answer = deferred<HttpResponse>();
+    api.routes.login = () => answer.promise;
     openAuthScreen();
     await signIn('615550123', 'secret');
     expect(signInButton()).toBeDisabled();
     expect(within(signInButton()).getByRole('progressbar')).toBeInTheDocument();
     expect(registerButton()).toBeDisabled();
-    await act(async () => answer.resolve(json({ message: 'Khalad' }, 401)));
+    await act(async () => answer.resolve(json(401, { message: 'Khalad' })));
     expect(signInButton()).toBeEnabled();
   });
 
   it('changes nothing when the answer comes after the page was closed', async () => {
-    const answer = deferred();
-    routes.login = () => answer.promise;
+    const answer = deferred<HttpResponse>();
+    api.routes.login = () => answer.promise;
     const onSuccess = vi.fn();
     const { closed } = openAuthScreen(onSuccess);
     await signIn('615550123', 'secret');
@@ -223,7 +190,7 @@ describe('signing in', () => {
 
 describe('registering', () => {
   it('sends the trimmed fields, the chosen code and the number normalised with it', async () => {
-    routes.register = () => ({ ...signedIn(), status: 201 });
+    api.routes.register = () => ({ ...signedIn(), status: 201 });
     const { closed } = openAuthScreen();
     await openRegisterTab();
     await userEvent.click(screen.getByRole('combobox'));
@@ -237,7 +204,7 @@ describe('registering', () => {
     });
     await userEvent.click(registerButton());
     await closed;
-    const request = requestsTo('register')[0];
+    const request = api.requestsTo('register')[0];
     expect(request?.body).toBe(
       JSON.stringify({
         first_name: 'Ayaan',
@@ -254,7 +221,7 @@ describe('registering', () => {
   });
 
   it('leaves out an empty referral code and uses +252 by default', async () => {
-    routes.register = signedIn;
+    api.routes.register = signedIn;
     const onSuccess = vi.fn();
     openAuthScreen(onSuccess);
     await openRegisterTab();
@@ -267,7 +234,7 @@ describe('registering', () => {
     });
     await userEvent.click(registerButton());
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
-    expect(bodyOf(requestsTo('register')[0])).toEqual({
+    expect(bodyOf(api.requestsTo('register')[0])).toEqual({
       first_name: 'A',
       last_name: 'B',
       phone: '+252615550123',
@@ -308,11 +275,11 @@ describe('registering', () => {
     await fillRegistration(fields);
     await userEvent.click(registerButton());
     expect(errorBox()).toHaveTextContent('Fadlan buuxi dhammaan xogta muhiimka ah.');
-    expect(requests).toEqual([]);
+    expect(api.requests).toEqual([]);
   });
 
   it('shows a refused registration in the red box', async () => {
-    routes.register = () => ({ status: 422, body: '' });
+    api.routes.register = () => text(422, '');
     openAuthScreen();
     await openRegisterTab();
     await fillRegistration({ first: 'A', last: 'B', phone: '615550123', password: 'p' });
@@ -325,7 +292,7 @@ describe('registering', () => {
 
 describe('forgot password', () => {
   it('opens the reset sheet with the phone as typed, trimmed', async () => {
-    routes['password-reset/config'] = () => json({ data: { enabled: true } });
+    api.routes['password-reset/config'] = () => json(200, { data: { enabled: true } });
     openAuthScreen();
     await userEvent.type(screen.getByLabelText('Lambarka WhatsApp / Telefoonka'), '  0615 550123 ');
     await userEvent.click(

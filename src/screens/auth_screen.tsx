@@ -87,6 +87,38 @@ function FieldLabel({
   );
 }
 
+/** One of the two name fields side by side: its label above a small text field. */
+function NameField({
+  id,
+  label,
+  placeholder,
+  value,
+  onChange,
+  autoComplete,
+}: {
+  id: string;
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (value: string) => void;
+  autoComplete: string;
+}) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <FieldLabel htmlFor={id}>{label}</FieldLabel>
+      <TextField
+        id={id}
+        fullWidth
+        size="small"
+        placeholder={placeholder}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        slotProps={{ htmlInput: { autoComplete } }}
+      />
+    </Box>
+  );
+}
+
 function PhoneNote() {
   return (
     <Typography sx={{ fontSize: 11, color: AppColors.mutedGrey, mt: 0.5 }}>{PHONE_NOTE}</Typography>
@@ -351,30 +383,22 @@ export function AuthScreen({ onSuccess }: AuthScreenProps) {
   const registerTab = (
     <Stack spacing={0} sx={{ pb: 2 }}>
       <Stack direction="row" spacing={1.5}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <FieldLabel htmlFor={id('first-name')}>Magaca 1aad</FieldLabel>
-          <TextField
-            id={id('first-name')}
-            fullWidth
-            size="small"
-            placeholder="First Name"
-            value={firstName}
-            onChange={(e) => setFirstName(e.target.value)}
-            slotProps={{ htmlInput: { autoComplete: 'given-name' } }}
-          />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <FieldLabel htmlFor={id('last-name')}>Magaca 2aad</FieldLabel>
-          <TextField
-            id={id('last-name')}
-            fullWidth
-            size="small"
-            placeholder="Last Name"
-            value={lastName}
-            onChange={(e) => setLastName(e.target.value)}
-            slotProps={{ htmlInput: { autoComplete: 'family-name' } }}
-          />
-        </Box>
+        <NameField
+          id={id('first-name')}
+          label="Magaca 1aad"
+          placeholder="First Name"
+          value={firstName}
+          onChange={setFirstName}
+          autoComplete="given-name"
+        />
+        <NameField
+          id={id('last-name')}
+          label="Magaca 2aad"
+          placeholder="Last Name"
+          value={lastName}
+          onChange={setLastName}
+          autoComplete="family-name"
+        />
       </Stack>
       <Stack
         direction="row"

@@ -1,53 +1,33 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { HttpRequest, HttpResponse } from '../platform/http_client';
+import type { HttpResponse } from '../platform/http_client';
 import { overridePlatform, resetPlatform } from '../platform/platform';
 import { memoryStore } from '../platform/preferences';
 import { TranslationService } from '../services/translation_service';
+import {
+  bodyOf,
+  installApiRoutes,
+  renderPageBelow,
+  type ApiRoute,
+  type ApiRoutes,
+} from '../test/api_routes';
+import { deferred, json, text } from '../test/fake_http';
 import { navigatorState } from '../ui/navigator';
-import { NavigatorHost } from '../ui/navigator_host';
 import { clearSnackBars, snackBarMessenger } from '../ui/snack_bar';
 import { setDebugSink } from '../utils/debug';
 import { WhatsAppPasswordResetSheet } from './whatsapp_password_reset_sheet';
 
-type Answer = HttpResponse | Error | Promise<HttpResponse>;
-type Handler = (request: HttpRequest) => Answer;
-
-let requests: HttpRequest[];
+let api: ApiRoutes;
 let launched: string[];
-let routes: Record<string, Handler>;
 
-const json = (body: unknown, status = 200): HttpResponse => ({
-  status,
-  body: JSON.stringify(body),
-});
 const configAnswer =
-  (data: unknown): Handler =>
+  (data: unknown): ApiRoute =>
   () =>
-    json({ success: true, data });
-
-/** Answers by the path after "/api/"; unknown paths get 404. */
-function serve(next: Record<string, Handler>) {
-  routes = { ...routes, ...next };
-}
-
-function deferred() {
-  let resolve!: (answer: HttpResponse) => void;
-  const promise = new Promise<HttpResponse>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-const requestsTo = (path: string) =>
-  requests.filter((r) => new URL(r.url).pathname === `/api/${path}`);
-const bodyOf = (request: HttpRequest | undefined) => JSON.parse(request?.body ?? 'null') as unknown;
+    json(200, { success: true, data });
 
 async function openSheet(initialPhone = '615550123') {
-  render(
-    <NavigatorHost>
-      <p>page below</p>
-    </NavigatorHost>,
-  );
+  renderPageBelow();
   let closed!: Promise<void>;
   act(() => {
     closed = WhatsAppPasswordResetSheet.show(initialPhone);
@@ -77,21 +57,13 @@ async function fillCodeStep(code: string, password: string, confirmation = passw
 }
 
 beforeEach(async () => {
-  requests = [];
   launched = [];
-  routes = { 'password-reset/config': configAnswer({ enabled: true, interval_hours: 48 }) };
+  api = installApiRoutes({
+    'password-reset/config': configAnswer({ enabled: true, interval_hours: 48 }),
+  });
   setDebugSink(() => {});
   overridePlatform({
     preferences: memoryStore(),
-    http: {
-      async send(request) {
-        requests.push(request);
-        const path = new URL(request.url).pathname.replace(/^\/api\//, '');
-        const answer = routes[path]?.(request) ?? { status: 404, body: '' };
-        if (answer instanceof Error) throw answer;
-        return answer;
-      },
-    },
     urlLauncher: {
       canLaunch: async () => true,
       launch: async (url) => {
@@ -114,19 +86,17 @@ afterEach(async () => {
 
 describe('loading the reset settings', () => {
   it('shows a spinner, then the phone step with the settings applied', async () => {
-    const config = deferred();
-    serve({ 'password-reset/config': () => config.promise });
-    render(
-      <NavigatorHost>
-        <p>page below</p>
-      </NavigatorHost>,
-    );
+    const config = deferred<HttpResponse>();
+    api.serve({ 'password-reset/config': () => config.promise });
+    renderPageBelow();
     act(() => void WhatsAppPasswordResetSheet.show(' 615550123'));
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /WhatsApp/ })).toBeNull();
-    expect(new URL(requests[0]!.url).searchParams.get('locale')).toBe('so');
+    expect(new URL(api.requests[0]!.url).searchParams.get('locale')).toBe('so');
 
-    await act(async () => config.resolve(json({ data: { enabled: true, interval_hours: 48 } })));
+    await act(async () =>
+      config.resolve(json(200, { data: { enabled: true, interval_hours: 48 } })),
+    );
     expect(sheet().getByText('Koodhka WhatsApp (Premium — mar kasta 48saac)')).toBeVisible();
     expect(screen.getByLabelText('Lambarka Telefoonka / WhatsApp')).toHaveValue(' 615550123');
     expect(screen.getByRole('button', { name: 'Dir Koodhka WhatsApp' })).toBeEnabled();
@@ -141,7 +111,9 @@ describe('loading the reset settings', () => {
     ['forty', 72],
     [undefined, 72],
   ])('an interval of %j shows as %j hours', async (interval, shown) => {
-    serve({ 'password-reset/config': configAnswer({ enabled: true, interval_hours: interval }) });
+    api.serve({
+      'password-reset/config': configAnswer({ enabled: true, interval_hours: interval }),
+    });
     await openSheet();
     expect(sheet().getByText(`Koodhka WhatsApp (Premium — mar kasta ${shown}saac)`)).toBeVisible();
   });
@@ -150,7 +122,7 @@ describe('loading the reset settings', () => {
     ['settings without "enabled"', configAnswer({ interval_hours: 24 })],
     ['"enabled" other than true', configAnswer({ enabled: 1 })],
   ])('%s offer only the manual road', async (_case, handler) => {
-    serve({ 'password-reset/config': handler });
+    api.serve({ 'password-reset/config': handler });
     await openSheet();
     expect(sheet().getByText('La xiriir Maamulka Kestravo')).toBeVisible();
     expect(screen.queryByLabelText('Lambarka Telefoonka / WhatsApp')).toBeNull();
@@ -159,9 +131,9 @@ describe('loading the reset settings', () => {
 
   it.each([
     ['a failed fetch', () => new Error('offline')],
-    ['another status', () => json({ data: { enabled: false } }, 500)],
+    ['another status', () => json(500, { data: { enabled: false } })],
   ])('after %s it works with its defaults and shows no message', async (_case, handler) => {
-    serve({ 'password-reset/config': handler });
+    api.serve({ 'password-reset/config': handler });
     await openSheet('');
     expect(sheet().getByText('Koodhka WhatsApp (Premium — mar kasta 72saac)')).toBeVisible();
     expect(screen.getByLabelText('Lambarka Telefoonka / WhatsApp')).toBeVisible();
@@ -179,14 +151,14 @@ describe('loading the reset settings', () => {
 
 describe('the reset by code', () => {
   it('requests a code, verifies it and closes with the green snack bar', async () => {
-    serve({
-      'password-reset/request': () => json({ success: true, message: 'Koodhka waa la diray' }),
-      'password-reset/verify': () => json({ success: true }),
+    api.serve({
+      'password-reset/request': () => json(200, { success: true, message: 'Koodhka waa la diray' }),
+      'password-reset/verify': () => json(200, { success: true }),
     });
     const { closed } = await openSheet(' 0615550123 ');
 
     await requestCode();
-    expect(bodyOf(requestsTo('password-reset/request')[0])).toEqual({
+    expect(bodyOf(api.requestsTo('password-reset/request')[0])).toEqual({
       phone: '0615550123',
       locale: 'so',
     });
@@ -195,7 +167,7 @@ describe('the reset by code', () => {
     expect(screen.queryByLabelText('Lambarka Telefoonka / WhatsApp')).toBeNull();
 
     await fillCodeStep('123456', 'newpass1');
-    expect(bodyOf(requestsTo('password-reset/verify')[0])).toEqual({
+    expect(bodyOf(api.requestsTo('password-reset/verify')[0])).toEqual({
       phone: '0615550123',
       code: '123456',
       password: 'newpass1',
@@ -212,9 +184,10 @@ describe('the reset by code', () => {
   });
 
   it('shows the backend message in the snack bar when the verification has one', async () => {
-    serve({
-      'password-reset/request': () => json({ success: true }),
-      'password-reset/verify': () => json({ success: true, message: 'Furaha waa la beddelay' }),
+    api.serve({
+      'password-reset/request': () => json(200, { success: true }),
+      'password-reset/verify': () =>
+        json(200, { success: true, message: 'Furaha waa la beddelay' }),
     });
     const { closed } = await openSheet();
     await requestCode();
@@ -227,7 +200,7 @@ describe('the reset by code', () => {
   it('ignores a phone shorter than 6 characters', async () => {
     await openSheet();
     await requestCode('  12345  ');
-    expect(requestsTo('password-reset/request')).toEqual([]);
+    expect(api.requestsTo('password-reset/request')).toEqual([]);
     expect(messageBox()).toBeNull();
   });
 
@@ -250,25 +223,25 @@ describe('the reset by code', () => {
   ])(
     'reports %s in the red box without a request',
     async (_case, code, password, confirmation, text) => {
-      serve({ 'password-reset/request': () => json({ success: true }) });
+      api.serve({ 'password-reset/request': () => json(200, { success: true }) });
       await openSheet();
       await requestCode();
       await fillCodeStep(code, password, confirmation);
       expect(messageBox()).toHaveAttribute('data-message-kind', 'error');
       expect(messageBox()).toHaveTextContent(text);
-      expect(requestsTo('password-reset/verify')).toEqual([]);
+      expect(api.requestsTo('password-reset/verify')).toEqual([]);
     },
   );
 
   it.each([
     [
       'a refusal',
-      () => json({ success: false, message: 'Lambarkan lama helin' }, 422),
+      () => json(422, { success: false, message: 'Lambarkan lama helin' }),
       'Lambarkan lama helin',
     ],
     [
       'an answer that is not JSON',
-      () => ({ status: 500, body: '<html>' }),
+      () => text(500, '<html>'),
       'Connection error. Please contact Admin on WhatsApp.',
     ],
     [
@@ -279,7 +252,7 @@ describe('the reset by code', () => {
   ])(
     'a code request ending in %s stays on the phone step with a red box',
     async (_case, handler, text) => {
-      serve({ 'password-reset/request': handler });
+      api.serve({ 'password-reset/request': handler });
       await openSheet();
       await requestCode();
       expect(messageBox()).toHaveAttribute('data-message-kind', 'error');
@@ -291,20 +264,20 @@ describe('the reset by code', () => {
   it.each([
     [
       'a refusal',
-      () => json({ success: false, message: 'Koodhku waa khalad' }, 422),
+      () => json(422, { success: false, message: 'Koodhku waa khalad' }),
       'Koodhku waa khalad',
     ],
     [
       'an answer without a message',
-      () => json({ success: false }, 500),
+      () => json(500, { success: false }),
       'Connection error. Please try again.',
     ],
     ['a failed request', () => new Error('offline'), 'Connection error. Please try again.'],
   ])(
     'a verification ending in %s stays on the code step for another try',
     async (_case, handler, text) => {
-      serve({
-        'password-reset/request': () => json({ success: true }),
+      api.serve({
+        'password-reset/request': () => json(200, { success: true }),
         'password-reset/verify': handler,
       });
       await openSheet();
@@ -315,30 +288,30 @@ describe('the reset by code', () => {
       expect(screen.getByRole('button', { name: 'Xaqiiji oo Beddel' })).toBeEnabled();
       expect(snackBarMessenger.current()).toBeUndefined();
 
-      serve({ 'password-reset/verify': () => json({ success: true }) });
+      api.serve({ 'password-reset/verify': () => json(200, { success: true }) });
       await userEvent.click(screen.getByRole('button', { name: 'Xaqiiji oo Beddel' }));
       await waitFor(() => expect(snackBarMessenger.current()?.text).toBe('Password updated!'));
     },
   );
 
   it('keeps the buttons disabled with a spinner while a request runs', async () => {
-    const answer = deferred();
-    serve({ 'password-reset/request': () => answer.promise });
+    const answer = deferred<HttpResponse>();
+    api.serve({ 'password-reset/request': () => answer.promise });
     await openSheet();
     await requestCode();
     const send = screen.getByRole('button', { name: 'Dir Koodhka WhatsApp' });
     expect(send).toBeDisabled();
     expect(within(send).getByRole('progressbar')).toBeInTheDocument();
-    await act(async () => answer.resolve(json({ success: false, message: 'x' })));
+    await act(async () => answer.resolve(json(200, { success: false, message: 'x' })));
     expect(send).toBeEnabled();
   });
 });
 
 describe('settings from a code request', () => {
   it('can switch the sheet to the manual road', async () => {
-    serve({
+    api.serve({
       'password-reset/request': () =>
-        json({ success: false, message: 'Premium kaliya', config: { enabled: false } }),
+        json(200, { success: false, message: 'Premium kaliya', config: { enabled: false } }),
     });
     await openSheet();
     await requestCode();
@@ -349,14 +322,14 @@ describe('settings from a code request', () => {
   });
 
   it('keeps the interval and the instructions it does not name', async () => {
-    serve({
+    api.serve({
       'password-reset/config': configAnswer({
         enabled: true,
         interval_hours: 48,
         instructions: 'Qor lambarkaaga',
       }),
       'password-reset/request': () =>
-        json({
+        json(200, {
           success: true,
           config: { enabled: true, interval_hours: 1, manual_whatsapp: '+252 61 000' },
         }),
@@ -373,7 +346,7 @@ describe('settings from a code request', () => {
 
 describe('the manual road', () => {
   it('opens the administrator chat with the typed phone in the prefilled text', async () => {
-    serve({
+    api.serve({
       'password-reset/config': configAnswer({
         enabled: true,
         manual_whatsapp_digits: '252611112222',
@@ -405,9 +378,9 @@ describe('the manual road', () => {
 
 describe('closing the sheet', () => {
   it('drops an answer that arrives afterwards', async () => {
-    const answer = deferred();
-    serve({
-      'password-reset/request': () => json({ success: true }),
+    const answer = deferred<HttpResponse>();
+    api.serve({
+      'password-reset/request': () => json(200, { success: true }),
       'password-reset/verify': () => answer.promise,
     });
     const { closed } = await openSheet();
@@ -415,7 +388,7 @@ describe('closing the sheet', () => {
     await fillCodeStep('123456', 'newpass1');
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     await closed;
-    await act(async () => answer.resolve(json({ success: true, message: 'late' })));
+    await act(async () => answer.resolve(json(200, { success: true, message: 'late' })));
     expect(snackBarMessenger.current()).toBeUndefined();
     expect(screen.getByText('page below')).toBeVisible();
     expect(navigatorState.stack).toEqual([]);
@@ -425,11 +398,11 @@ describe('closing the sheet', () => {
 describe('languages', () => {
   it('shows Arabic where it has Arabic texts and English elsewhere', async () => {
     await TranslationService.instance.setLocale('ar');
-    serve({ 'password-reset/request': () => json({ success: true }) });
+    api.serve({ 'password-reset/request': () => json(200, { success: true }) });
     await openSheet('615550123');
-    expect(new URL(requestsTo('password-reset/config')[0]!.url).searchParams.get('locale')).toBe(
-      'ar',
-    );
+    expect(
+      new URL(api.requestsTo('password-reset/config')[0]!.url).searchParams.get('locale'),
+    ).toBe('ar');
     expect(sheet().getByText('استعادة كلمة المرور')).toBeVisible();
     expect(sheet().getByText('رمز واتساب (بريميوم — كل 48 ساعة)')).toBeVisible();
     expect(screen.getByText('إعادة التعيين اليدوية عبر الإدارة')).toBeVisible();
@@ -447,7 +420,7 @@ describe('languages', () => {
     );
 
     await userEvent.click(screen.getByRole('button', { name: 'إرسال رمز واتساب' }));
-    expect(bodyOf(requestsTo('password-reset/request')[0])).toMatchObject({ locale: 'ar' });
+    expect(bodyOf(api.requestsTo('password-reset/request')[0])).toMatchObject({ locale: 'ar' });
     expect(screen.getByLabelText('6-Digit WhatsApp Code')).toBeVisible();
     expect(screen.getByLabelText('New Password')).toBeVisible();
     expect(screen.getByLabelText('Confirm New Password')).toBeVisible();
@@ -459,7 +432,7 @@ describe('languages', () => {
 
   it('shows English to English users, with the manual subtitle when the code road is off', async () => {
     await TranslationService.instance.setLocale('en');
-    serve({ 'password-reset/config': configAnswer({ enabled: false }) });
+    api.serve({ 'password-reset/config': configAnswer({ enabled: false }) });
     await openSheet();
     expect(sheet().getByText('Reset Password')).toBeVisible();
     expect(sheet().getByText('Admin Manual Verification Reset')).toBeVisible();

@@ -1,17 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { ApiConstants } from '../../config/api_constants';
-import { ClientException, TimeoutException } from '../../platform/http_client';
+import { TimeoutException } from '../../platform/http_client';
 import type { ApiService } from '../api_service';
 import { AuthService } from '../auth_service';
-import { json, text, TOKEN, installCallHarness, type Answer } from './test_support';
+import {
+  SESSION,
+  UNREADABLE,
+  installCallHarness,
+  json,
+  settledOf,
+  text,
+  transport,
+  type Answer,
+  type Outcome,
+  type RequestCase,
+} from './test_support';
 
 const h = installCallHarness();
 const base = () => ApiConstants.baseUrl;
-const SESSION = {
-  'Content-Type': 'application/json',
-  Accept: 'application/json',
-  Authorization: `Bearer ${TOKEN}`,
-};
 
 const stay = {
   checkIn: new Date(2025, 2, 5, 23, 30),
@@ -24,14 +30,7 @@ const stay = {
 };
 
 describe('booking requests', () => {
-  it.each<{
-    name: string;
-    run: (api: ApiService) => Promise<unknown>;
-    method: string;
-    url: string;
-    body?: string;
-    timeoutMs?: number;
-  }>([
+  it.each<RequestCase>([
     {
       name: 'createBookingRequest sends the message as given',
       run: (a) => a.createBookingRequest(5, ' Is it free on Friday? '),
@@ -102,10 +101,9 @@ describe('booking requests', () => {
       body: '{"payment_gateway":"usdt","txid":"0xabc","network":"TRC20"}',
     },
   ])('$name', async ({ run, method, url, body, timeoutMs }) => {
-    await h.signIn();
-    h.answer(json(500, {}));
-    await run(h.api()).catch(() => undefined);
-    expect(h.requests).toEqual([{ method, url: base() + url, headers: SESSION, body, timeoutMs }]);
+    expect(await h.sentBy(run)).toEqual([
+      { method, url: base() + url, headers: SESSION, body, timeoutMs },
+    ]);
   });
 });
 
@@ -140,12 +138,8 @@ describe('booking calls while signed out send nothing', () => {
   });
 });
 
-type Outcome = { result: unknown } | { error: string } | { sameError: true };
-
 const SESSION_TEXT =
   'Exception: Fadlan marka hore gal akoonkaaga (Session expired. Please sign in).';
-const UNREADABLE = (status: number) => `Exception: Could not read the server's answer (${status}).`;
-const transport = new ClientException('Connection reset');
 
 interface WriteCase {
   name: string;
@@ -257,10 +251,7 @@ describe.each(writes)('$name answers', ({ run, signsOutOn401, answers }) => {
   it.each(answers)('%s', async (_case, answer, outcome) => {
     await h.signIn();
     h.answer(answer);
-    const settled = await run(h.api()).then(
-      (result: unknown) => ({ result }),
-      (error: unknown) => ({ error }),
-    );
+    const settled = await settledOf(run(h.api()));
     if ('result' in outcome) expect(settled).toEqual({ result: outcome.result });
     else if ('sameError' in outcome) expect('error' in settled && settled.error).toBe(answer);
     else expect('error' in settled ? String(settled.error) : settled).toBe(outcome.error);

@@ -4,21 +4,25 @@ import { DalabaatModel, DalabaatOfferModel } from '../../models/dalabaat';
 import { ClientException } from '../../platform/http_client';
 import type { ApiService } from '../api_service';
 import { AuthService } from '../auth_service';
-import { json, text, TOKEN, installCallHarness, type Answer } from './test_support';
+import {
+  JSON_ONLY,
+  SESSION,
+  UNREADABLE,
+  installCallHarness,
+  json,
+  settledOf,
+  text,
+  transport,
+  type Answer,
+  type Outcome,
+  type RequestCase,
+} from './test_support';
 
 const h = installCallHarness();
 const base = () => ApiConstants.baseUrl;
-const JSON_ONLY = { 'Content-Type': 'application/json', Accept: 'application/json' };
-const SESSION = { ...JSON_ONLY, Authorization: `Bearer ${TOKEN}` };
 
 describe('request and offer requests', () => {
-  it.each<{
-    name: string;
-    run: (api: ApiService) => Promise<unknown>;
-    method: string;
-    url: string;
-    body?: string;
-  }>([
+  it.each<RequestCase>([
     {
       name: 'fetchMyDalabaats',
       run: (a) => a.fetchMyDalabaats(),
@@ -75,10 +79,7 @@ describe('request and offer requests', () => {
         '"txid":"abc","network":"TRC20"}',
     },
   ])('$name', async ({ run, method, url, body }) => {
-    await h.signIn();
-    h.answer(json(500, {}));
-    await run(h.api()).catch(() => undefined);
-    expect(h.requests).toEqual([
+    expect(await h.sentBy(run)).toEqual([
       { method, url: base() + url, headers: SESSION, body, timeoutMs: undefined },
     ]);
   });
@@ -164,10 +165,6 @@ describe('fetchMyDalabaats answers', () => {
   });
 });
 
-type Outcome = { result: unknown } | { error: string } | { sameError: true };
-const UNREADABLE = (status: number) => `Exception: Could not read the server's answer (${status}).`;
-const transport = new ClientException('Connection reset');
-
 /** The answers both "true or a message" writes share, with their own fixed text. */
 function postingAnswers(fallback: string): Array<[string, Answer, Outcome]> {
   return [
@@ -251,10 +248,7 @@ describe.each(writes)('$name answers', ({ run, answers }) => {
   it.each(answers)('%s', async (_case, answer, outcome) => {
     await h.signIn();
     h.answer(answer);
-    const settled = await run(h.api()).then(
-      (result: unknown) => ({ result }),
-      (error: unknown) => ({ error }),
-    );
+    const settled = await settledOf(run(h.api()));
     if ('result' in outcome) expect(settled).toEqual({ result: outcome.result });
     else if ('sameError' in outcome) expect('error' in settled && settled.error).toBe(answer);
     else expect('error' in settled ? String(settled.error) : settled).toBe(outcome.error);

@@ -1,7 +1,7 @@
 // Test support for the backend call families: a scripted HTTP client, a signed-in session and
 // the debug lines written. Imported by tests only.
 import { afterEach, beforeEach } from 'vitest';
-import type { HttpRequest, HttpResponse } from '../../platform/http_client';
+import { ClientException, type HttpRequest, type HttpResponse } from '../../platform/http_client';
 import { overridePlatform, resetPlatform } from '../../platform/platform';
 import { memoryStore } from '../../platform/preferences';
 import { fakeHttp, json } from '../../test/fake_http';
@@ -15,6 +15,39 @@ export type Answer = HttpResponse | Error;
 export { json, text } from '../../test/fake_http';
 
 export const TOKEN = 'tok-123';
+export const JSON_ONLY = { 'Content-Type': 'application/json', Accept: 'application/json' };
+export const SESSION = { ...JSON_ONLY, Authorization: `Bearer ${TOKEN}` };
+
+/** What a write gives for one answer: its result, its error text, or the transport's own error. */
+export type Outcome = { result: unknown } | { error: string } | { sameError: true };
+
+/** The error text of a refusal whose body cannot be read. */
+export const UNREADABLE = (status: number) =>
+  `Exception: Could not read the server's answer (${status}).`;
+
+/** The transport error the write tables answer with. */
+export const transport = new ClientException('Connection reset');
+
+/** A call's result or its error, as a value. */
+export function settledOf(
+  call: Promise<unknown>,
+): Promise<{ result: unknown } | { error: unknown }> {
+  return call.then(
+    (result: unknown) => ({ result }),
+    (error: unknown) => ({ error }),
+  );
+}
+
+/** One row of a request table: the call and the request it sends. */
+export interface RequestCase {
+  name: string;
+  run: (api: ApiService) => Promise<unknown>;
+  method: string;
+  /** After the base URL. */
+  url: string;
+  body?: string;
+  timeoutMs?: number;
+}
 
 export interface CallHarness {
   /** Requests sent since the last `answer` (sign-in traffic excluded). */
@@ -26,6 +59,8 @@ export interface CallHarness {
   answer(next: Answer | ((request: HttpRequest) => Answer)): void;
   /** Signs a user in with the token TOKEN, through the session's own sign-in. */
   signIn(): Promise<void>;
+  /** Signs in, runs `run` against a refusing backend and gives the requests it sent. */
+  sentBy(run: (api: ApiService) => Promise<unknown>): Promise<HttpRequest[]>;
 }
 
 /** Installs a fresh backend client, session, HTTP client and debug sink around every test. */
@@ -54,6 +89,12 @@ export function installCallHarness(): CallHarness {
       });
       fake.requests.length = 0;
       harness.answer(new Error('no answer scripted'));
+    },
+    async sentBy(run) {
+      await harness.signIn();
+      harness.answer(json(500, {}));
+      await run(harness.api()).catch(() => undefined);
+      return fake.requests;
     },
   };
 
