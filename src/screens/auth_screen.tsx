@@ -25,7 +25,7 @@ import { useId, useRef, useState, type ReactNode, type TouchEvent } from 'react'
 import { AuthService } from '../services/auth_service';
 import { AppColors } from '../theme/app_theme';
 import { alignToLayoutStart, textsKeepOwnDirection } from '../ui/bidi';
-import { useListenable } from '../ui/change_notifier';
+import { useListenable } from '../state/change_notifier';
 import { useRoute } from '../ui/navigator';
 import { useMounted } from '../ui/use_mounted';
 import { errorMessage } from '../utils/error_text';

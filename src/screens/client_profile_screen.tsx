@@ -9,7 +9,7 @@ import { ApiService } from '../services/api_service';
 import { AuthService } from '../services/auth_service';
 import { useTr } from '../services/translation_service';
 import { AppColors } from '../theme/app_theme';
-import { useListenable } from '../ui/change_notifier';
+import { useListenable } from '../state/change_notifier';
 import { useMounted } from '../ui/use_mounted';
 import { useLatestRequest } from '../utils/latest_request';
 import { LanguageChip } from '../widgets/language_chip';

@@ -1,5 +1,5 @@
 import { platform } from '../platform/platform';
-import { ChangeNotifier } from '../ui/change_notifier';
+import { ChangeNotifier } from '../state/change_notifier';
 import { debugPrint } from '../utils/debug';
 
 /** One alarm raised from a notification poll item. */

@@ -3,7 +3,7 @@ import { isJsonMap, JsonReadError, readRequiredMap, type JsonMap } from '../mode
 import { UserModel } from '../models/user';
 import { platform } from '../platform/platform';
 import type { KeyValueStore } from '../platform/preferences';
-import { ChangeNotifier } from '../ui/change_notifier';
+import { ChangeNotifier } from '../state/change_notifier';
 import { debugPrint } from '../utils/debug';
 import { errorText } from '../utils/error_text';
 // api_core reads AuthService inside its functions only; nothing here runs at import time.

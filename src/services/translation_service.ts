@@ -1,13 +1,14 @@
 import { useMemo } from 'react';
 import { platform } from '../platform/platform';
-import { ChangeNotifier, useListenable } from '../ui/change_notifier';
+import { ChangeNotifier, useListenable } from '../state/change_notifier';
 import type { TextDirection } from '../ui/text_direction';
 import { debugPrint } from '../utils/debug';
+import { isSupportedLocale, supportedLocales, type Locale } from '../utils/locale_text';
 import { builtInTexts } from './translations';
 
-/** The interface languages, in the order they are offered. */
-export const supportedLocales = ['so', 'en', 'ar'] as const;
-export type SupportedLocale = (typeof supportedLocales)[number];
+export { supportedLocales, type Locale } from '../utils/locale_text';
+/** The same as `Locale`. */
+export type SupportedLocale = Locale;
 
 /** Preference key of the language the user chose last. */
 export const localePreferenceKey = 'kestravo_app_locale';
@@ -16,10 +17,6 @@ export const localePreferenceKey = 'kestravo_app_locale';
 export type Translate = (key: string, fallback?: string | null) => string;
 
 type TextTable = Map<string, string>;
-
-function isSupportedLocale(code: unknown): code is SupportedLocale {
-  return (supportedLocales as readonly unknown[]).includes(code);
-}
 
 function isPlainObject(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -46,7 +43,7 @@ export class TranslationService extends ChangeNotifier {
     return TranslationService._instance;
   }
 
-  private _currentLocale = 'so';
+  private _currentLocale: Locale = 'so';
   /** Language code → (text key → text). Maps, so any backend key is only a key. */
   private _translations = new Map<string, TextTable>();
 
@@ -55,7 +52,7 @@ export class TranslationService extends ChangeNotifier {
   }
 
   /** "so", "en" or "ar". */
-  get currentLocale(): string {
+  get currentLocale(): Locale {
     return this._currentLocale;
   }
 
@@ -158,4 +155,9 @@ export function useTr(): Translate {
 /** Subscribes the calling component to language and text changes; returns the service. */
 export function useTranslationService(): TranslationService {
   return useListenable(TranslationService.instance);
+}
+
+/** The current interface language; re-renders the caller when it changes. */
+export function useLocale(): Locale {
+  return useTranslationService().currentLocale;
 }

@@ -1,15 +1,8 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 
-export const AppColors = {
-  emerald: '#10B981',
-  darkEmerald: '#059669',
-  ink: '#111827',
-  pageBackground: '#F9FAFB',
-  hairline: '#F1F5F9',
-  borderGrey: '#E5E7EB',
-  mutedGrey: '#6B7280',
-  white: '#FFFFFF',
-} as const;
+import { AppColors } from './app_colors';
+
+export { AppColors, AppTextStyles } from './app_colors';
 
 const { emerald, darkEmerald, ink, pageBackground, hairline, borderGrey, mutedGrey, white } =
   AppColors;

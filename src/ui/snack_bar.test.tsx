@@ -1,6 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearSnackBars, showSnackBar, SnackBarHost } from './snack_bar';
+import {
+  clearSnackBars,
+  showSnack,
+  showSnackBar,
+  SnackBarHost,
+  type SnackBarKind,
+} from './snack_bar';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -27,5 +33,23 @@ describe('snack bar messenger', () => {
 
     act(() => vi.advanceTimersByTime(2000));
     expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it.each<[SnackBarKind, string]>([
+    ['success', 'rgb(5, 150, 105)'],
+    ['failure', 'rgb(244, 67, 54)'],
+    ['pending', 'rgb(217, 119, 6)'],
+    ['warning', 'rgb(239, 108, 0)'],
+    ['info', 'rgb(50, 50, 50)'],
+  ])("a %s bar takes its kind's colour", (kind, colour) => {
+    render(<SnackBarHost />);
+    act(() => showSnack(kind, 'text'));
+    expect(screen.getByRole('status')).toHaveStyle({ backgroundColor: colour });
+  });
+
+  it('a colour the page names wins over its kind', () => {
+    render(<SnackBarHost />);
+    act(() => showSnack('failure', 'text', { backgroundColor: 'rgb(211, 47, 47)' }));
+    expect(screen.getByRole('status')).toHaveStyle({ backgroundColor: 'rgb(211, 47, 47)' });
   });
 });

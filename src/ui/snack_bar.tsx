@@ -1,10 +1,24 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useEffect, useSyncExternalStore } from 'react';
+import { AppColors } from '../theme/app_colors';
+
+/** What a bar says about: its kind picks its colour. */
+export type SnackBarKind = 'info' | 'success' | 'failure' | 'pending' | 'warning';
+
+const KIND_COLORS: Readonly<Record<SnackBarKind, string>> = {
+  info: AppColors.snackGrey,
+  success: AppColors.darkEmerald,
+  failure: AppColors.failureRed,
+  pending: AppColors.pendingAmber,
+  warning: AppColors.warningOrange,
+};
 
 export interface SnackBarRequest {
   text: string;
-  /** CSS colour of the bar; the toolkit's dark grey when absent. */
+  /** The bar's kind; "info" (the toolkit's dark grey) when absent. */
+  kind?: SnackBarKind;
+  /** A colour a page names over its kind's own (for example a deeper red). */
   backgroundColor?: string;
   /** Milliseconds the bar stays; 4 seconds when absent. */
   durationMs?: number;
@@ -60,6 +74,15 @@ export function showSnackBar(request: SnackBarRequest | string): void {
   snackBarMessenger.show(typeof request === 'string' ? { text: request } : request);
 }
 
+/** Shows a bar of `kind`; `backgroundColor` only where a page names another shade. */
+export function showSnack(
+  kind: SnackBarKind,
+  text: string,
+  extra: Omit<SnackBarRequest, 'text' | 'kind'> = {},
+): void {
+  snackBarMessenger.show({ text, kind, ...extra });
+}
+
 export function hideCurrentSnackBar(): void {
   snackBarMessenger.hideCurrent();
 }
@@ -90,8 +113,8 @@ export function SnackBarHost() {
         message={bar.text}
         sx={{
           width: '100%',
-          bgcolor: bar.backgroundColor ?? '#323232',
-          color: '#FFFFFF',
+          bgcolor: bar.backgroundColor ?? KIND_COLORS[bar.kind ?? 'info'],
+          color: AppColors.white,
           fontSize: 14,
           whiteSpace: 'pre-line',
           // A message reads in its own script's direction ("…Kestravo!" in an Arabic layout).

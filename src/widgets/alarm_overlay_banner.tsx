@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { AlarmService, type IncomingAlarmAlert } from '../services/alarm_service';
 import { NotificationPollingService } from '../services/notification_polling_service';
 import { useTr } from '../services/translation_service';
-import { useListenable } from '../ui/change_notifier';
+import { useListenable } from '../state/change_notifier';
 
 const looks = {
   transaction: { card: '#064E3B', accent: '#34D399' },

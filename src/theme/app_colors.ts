@@ -1,0 +1,88 @@
+/**
+ * Every colour the app draws with, by name. Pages and widgets use these names, never literals;
+ * the theme builds MUI's palette from the first group.
+ */
+export const AppColors = {
+  // The brand and the page.
+  emerald: '#10B981',
+  darkEmerald: '#059669',
+  ink: '#111827',
+  pageBackground: '#F9FAFB',
+  hairline: '#F1F5F9',
+  borderGrey: '#E5E7EB',
+  mutedGrey: '#6B7280',
+  white: '#FFFFFF',
+  black: '#000000',
+
+  // Greens.
+  palestGreen: '#F0FDF4',
+  paleGreen: '#ECFDF5',
+  mintGreen: '#D1FAE5',
+  lightGreen: '#A7F3D0',
+  softGreen: '#86EFAC',
+  brightGreen: '#34D399',
+  forestGreen: '#15803D',
+  deepGreen: '#047857',
+  darkGreen: '#065F46',
+  nightGreen: '#064E3B',
+  teal: '#0F766E',
+  whatsappGreen: '#25D366',
+
+  // Reds.
+  paleRed: '#FEF2F2',
+  softRed: '#FCA5A5',
+  red: '#EF4444',
+  strongRed: '#DC2626',
+  /** Material red: the toolkit's "red" of failure snack bars and texts. */
+  failureRed: '#F44336',
+  /** The darker red some failure bars name. */
+  deepFailureRed: '#D32F2F',
+  darkRed: '#991B1B',
+
+  // Ambers and yellows.
+  paleAmber: '#FFFBEB',
+  lightAmber: '#FEF3C7',
+  softAmber: '#FDE68A',
+  amber: '#F59E0B',
+  pendingAmber: '#D97706',
+  deepAmber: '#B45309',
+  brownAmber: '#92400E',
+  warningOrange: '#EF6C00',
+  yellow: '#FACC15',
+  brightYellow: '#FDE047',
+  darkYellow: '#713F12',
+
+  // Purples and blues.
+  palePurple: '#FAF5FF',
+  softPurple: '#D8B4FE',
+  purple: '#6B21A8',
+  paleBlue: '#EFF6FF',
+  softBlue: '#BFDBFE',
+  blue: '#2563EB',
+  darkBlue: '#1E40AF',
+
+  // Greys.
+  paleGrey: '#F3F4F6',
+  placeholderFill: '#EAECEF',
+  lineGrey: '#D1D5DB',
+  silver: '#CBD5E1',
+  placeholderIcon: '#B4B9C2',
+  lightGrey: '#9CA3AF',
+  bodyGrey: '#4B5563',
+  darkGrey: '#374151',
+  slate: '#334155',
+  snackGrey: '#323232',
+} as const;
+
+export type AppColorName = keyof typeof AppColors;
+
+/** Named text styles; a size a Part fixes elsewhere stays where it is written. */
+export const AppTextStyles = {
+  pageTitle: { fontSize: 18, fontWeight: 800 },
+  sectionTitle: { fontSize: 16, fontWeight: 800 },
+  cardTitle: { fontSize: 15, fontWeight: 700 },
+  body: { fontSize: 14 },
+  bodySmall: { fontSize: 13 },
+  caption: { fontSize: 12 },
+  tiny: { fontSize: 11 },
+} as const;
