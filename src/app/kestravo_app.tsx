@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { useTranslationService } from '../services/translation_service';
 import { AppTheme } from '../theme/app_theme';
 import { NavigatorHost } from '../ui/navigator_host';
+import { LayerBoundary } from '../ui/route_boundary';
 import { TextDirectionScope } from '../ui/text_direction';
 import { AppRootShell } from './app_root_shell';
 
@@ -28,7 +29,9 @@ export function KestravoApp() {
   return (
     <TextDirectionScope direction={translations.textDirection} themeOptions={frameThemeOptions}>
       <NavigatorHost>
-        <AppRootShell />
+        <LayerBoundary layout="page">
+          <AppRootShell />
+        </LayerBoundary>
       </NavigatorHost>
     </TextDirectionScope>
   );

@@ -9,6 +9,7 @@ import {
   type Route,
   type SheetOptions,
 } from './navigator';
+import { LayerBoundary } from './route_boundary';
 
 /** Opens a modal bottom sheet; settles with the value it is closed with. */
 export function showModalBottomSheet<T = unknown>(
@@ -54,7 +55,9 @@ function SheetLayer({ route, index }: { route: Route; index: number }) {
         } as object,
       }}
     >
-      <RouteScope route={route}>{route.element}</RouteScope>
+      <RouteScope route={route}>
+        <LayerBoundary layout="overlay">{route.element}</LayerBoundary>
+      </RouteScope>
     </Drawer>
   );
 }
@@ -81,7 +84,9 @@ function DialogLayer({ route, index }: { route: Route; index: number }) {
         } as object,
       }}
     >
-      <RouteScope route={route}>{route.element}</RouteScope>
+      <RouteScope route={route}>
+        <LayerBoundary layout="overlay">{route.element}</LayerBoundary>
+      </RouteScope>
     </Dialog>
   );
 }
