@@ -1,3 +1,4 @@
+import { prefetchPagesWhenIdle } from './app/pages';
 import { main } from './app/startup';
 
-void main();
+void main().then(() => prefetchPagesWhenIdle());

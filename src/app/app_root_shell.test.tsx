@@ -21,7 +21,9 @@ const ON = maintenanceDocument({ enabled: true, title: 'Dayactir' });
 const OFF = maintenanceDocument({ enabled: false, title: 'Dayactir' });
 
 async function startApp() {
-  render(<KestravoApp />);
+  await act(async () => {
+    render(<KestravoApp />);
+  });
   await settle();
 }
 
@@ -92,7 +94,9 @@ describe('AppRootShell check-again', () => {
   it('brings back the navigation shell with freshly built tabs once maintenance is off', async () => {
     vi.useFakeTimers();
     const backend = fakeBackend(ON);
-    render(<KestravoApp />);
+    await act(async () => {
+      render(<KestravoApp />);
+    });
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(maintenancePage()).not.toBeNull();
     expect(navigationShell()).toBeNull();
@@ -112,7 +116,9 @@ describe('AppRootShell check-again', () => {
   it('keeps the maintenance page when the check fails, with the new texts when it succeeds', async () => {
     vi.useFakeTimers();
     const backend = fakeBackend(ON);
-    render(<KestravoApp />);
+    await act(async () => {
+      render(<KestravoApp />);
+    });
     await act(() => vi.advanceTimersByTimeAsync(0));
 
     backend.answerWith(new ClientException('Failed to fetch'));

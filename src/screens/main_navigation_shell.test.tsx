@@ -33,17 +33,20 @@ vi.mock('./client_profile_screen', async () => ({
   ClientProfileScreen: (await import('../test/tab_stand_in')).standIn('Account page'),
 }));
 
-function renderShell() {
-  return render(
-    <TextDirectionScope
-      direction={TranslationService.instance.textDirection}
-      themeOptions={AppTheme.lightThemeOptions}
-    >
-      <NavigatorHost>
-        <MainNavigationShell />
-      </NavigatorHost>
-    </TextDirectionScope>,
-  );
+/** Draws the shell and waits for the tab pages' code to load. */
+async function renderShell() {
+  await act(async () => {
+    render(
+      <TextDirectionScope
+        direction={TranslationService.instance.textDirection}
+        themeOptions={AppTheme.lightThemeOptions}
+      >
+        <NavigatorHost>
+          <MainNavigationShell />
+        </NavigatorHost>
+      </TextDirectionScope>,
+    );
+  });
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -68,7 +71,7 @@ describe('MainNavigationShell', () => {
     ['ar', ['الرئيسية', 'استكشف والدليل', 'الطلبات الخاصة', 'الباقات والاشتراكات', 'حسابي']],
   ] as const)('labels the five tabs in %s, home selected first', async (locale, labels) => {
     await selectLocale(locale);
-    renderShell();
+    await renderShell();
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(labels);
     expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual([
@@ -81,14 +84,14 @@ describe('MainNavigationShell', () => {
   });
 
   it('follows a language change at once', async () => {
-    renderShell();
+    await renderShell();
     expect(tab('Sahami')).toBeInTheDocument();
     await act(() => TranslationService.instance.setLocale('en'));
     expect(tab('Explore & Directory')).toBeInTheDocument();
   });
 
   it('builds all five pages at once, in order, and shows only the selected one', async () => {
-    renderShell();
+    await renderShell();
     expect(
       screen.getAllByRole('tabpanel', { hidden: true }).map((panel) => panel.textContent),
     ).toEqual(allPages.map((page) => `${page}taps 0`));
@@ -107,7 +110,7 @@ describe('MainNavigationShell', () => {
   });
 
   it('keeps a tab page and its state while other tabs are shown', async () => {
-    renderShell();
+    await renderShell();
     await userEvent.click(tab('Dalabaat'));
     await userEvent.click(within(shownPanel()).getByRole('button', { name: 'taps 0' }));
     await userEvent.click(within(shownPanel()).getByRole('button', { name: 'taps 1' }));
@@ -123,7 +126,7 @@ describe('MainNavigationShell', () => {
 
   it('mirrors the bar in Arabic', async () => {
     await selectLocale('ar');
-    renderShell();
+    await renderShell();
     expect(screen.getByRole('tablist').closest('[dir]')).toHaveAttribute('dir', 'rtl');
     expect(document.documentElement.dir).toBe('rtl');
   });
@@ -137,8 +140,8 @@ describe('the alarm banner over the tabs', () => {
       ),
     );
 
-  it('takes no room while no alarm is current', () => {
-    renderShell();
+  it('takes no room while no alarm is current', async () => {
+    await renderShell();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -149,7 +152,7 @@ describe('the alarm banner over the tabs', () => {
   ])(
     'an opened %s alarm clears the banner and leads to its place',
     async (kind, openLabel, selectedTab, pushedPages) => {
-      renderShell();
+      await renderShell();
       await raise(kind);
       expect(screen.getByRole('alert')).toHaveTextContent('Ballan cusub');
 
@@ -160,12 +163,12 @@ describe('the alarm banner over the tabs', () => {
       expect(coveredTab(selectedTab)).toHaveAttribute('aria-selected', 'true');
       expect(navigatorState.stack).toHaveLength(pushedPages);
       if (pushedPages)
-        expect(screen.getByRole('heading', { name: 'Daawade & Qaylo-dhaan' })).toBeVisible();
+        expect(await screen.findByRole('heading', { name: 'Daawade & Qaylo-dhaan' })).toBeVisible();
     },
   );
 
   it('a transaction alarm opened under a pushed page switches the tab beneath it', async () => {
-    renderShell();
+    await renderShell();
     await raise('watchlist');
     await userEvent.click(screen.getByRole('button', { name: 'Eeg Heshiiska' }));
     await raise('transaction');
@@ -174,7 +177,7 @@ describe('the alarm banner over the tabs', () => {
       fireEvent.click(screen.getByText('Fur Ballanta'));
     });
     expect(navigatorState.stack).toHaveLength(1);
-    expect(screen.getByRole('heading', { name: 'Daawade & Qaylo-dhaan' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Daawade & Qaylo-dhaan' })).toBeVisible();
     expect(coveredTab('Akoonka')).toHaveAttribute('aria-selected', 'true');
   });
 });

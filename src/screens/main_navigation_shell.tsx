@@ -16,14 +16,16 @@ import { useCallback, useState, type ReactNode } from 'react';
 import type { IncomingAlarmAlert } from '../services/alarm_service';
 import { useTr } from '../services/translation_service';
 import { AppColors } from '../theme/app_theme';
-import { Navigator } from '../ui/navigator';
 import { AlarmOverlayBanner } from '../widgets/alarm_overlay_banner';
-import { ClientPlansScreen } from './client_plans_screen';
-import { ClientProfileScreen } from './client_profile_screen';
-import { DalabaatScreen } from './dalabaat_screen';
-import { DirectoryScreen } from './directory_screen';
+import {
+  ClientPlansPage,
+  ClientProfilePage,
+  DalabaatPage,
+  DirectoryPage,
+  Pages,
+} from '../app/pages';
+import { LayerBoundary } from '../ui/route_boundary';
 import { HomeScreen } from './home_screen';
-import { WatchlistScreen } from './watchlist_screen';
 
 /** The account tab, selected when a transaction alarm is opened. */
 export const ACCOUNT_TAB = 4;
@@ -67,14 +69,17 @@ const navItems: readonly NavItem[] = [
   },
 ];
 
-/** The five tab pages, built once with the shell and kept for its whole life. */
+/**
+ * The five tab pages, built once with the shell and kept for its whole life. The home tab's code
+ * comes with the shell; the others' code loads right after the shell is on screen.
+ */
 function buildTabPages(): readonly ReactNode[] {
   return [
     <HomeScreen />,
-    <DirectoryScreen />,
-    <DalabaatScreen />,
-    <ClientPlansScreen initialTab={0} />,
-    <ClientProfileScreen />,
+    <DirectoryPage />,
+    <DalabaatPage />,
+    <ClientPlansPage initialTab={0} />,
+    <ClientProfilePage />,
   ];
 }
 
@@ -181,7 +186,7 @@ export function MainNavigationShell() {
   const [tabPages] = useState(buildTabPages);
 
   const onOpenAlarm = useCallback((alert: IncomingAlarmAlert) => {
-    if (alert.alarmKind === 'watchlist') void Navigator.push(<WatchlistScreen />);
+    if (alert.alarmKind === 'watchlist') void Pages.watchlist();
     else if (alert.alarmKind === 'transaction') setCurrentIndex(ACCOUNT_TAB);
   }, []);
 
@@ -199,7 +204,7 @@ export function MainNavigationShell() {
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {tabPages.map((page, index) => (
           <TabPanel key={index} index={index} shown={index === currentIndex}>
-            {page}
+            <LayerBoundary layout="page">{page}</LayerBoundary>
           </TabPanel>
         ))}
         <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 }}>
