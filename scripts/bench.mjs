@@ -1,179 +1,161 @@
-// Benchmark (not a test): bundle size and cold start of the production build.
-import { execFileSync, spawn } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { ensureChromium } from './chromium.mjs';
+// Benchmark (not a test): the production build's start-up against a bare React + MUI floor page
+// (cold loads, slowed CPU, no cache), its JavaScript sizes, and the directory on a large catalogue.
+import { allScripts, buildApp, buildFloor, byteSizes, entryScripts } from './bench/build.mjs';
+import { CPU_SLOWDOWN, launchBrowser, withColdPage } from './bench/browser.mjs';
+import { measureColdLoad } from './bench/cold_load.mjs';
+import { APP_READY, measureDirectory } from './bench/directory.mjs';
+import { resetDemoBackend, startAppServer, startFloorServer } from './bench/servers.mjs';
+import { kB, median, mib, ms, printTable, ratio } from './bench/table.mjs';
 
-const PORT = 4183;
-const ORIGIN = `http://127.0.0.1:${PORT}`;
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const CPU_SLOWDOWN = 4;
-const READY = '[data-app-ready]';
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const PORT = Number(process.env.BENCH_PORT ?? 4183);
+const APP_OUT_DIR = 'dist';
+const FLOOR_OUT_DIR = 'dist-bench-floor';
+const FLOOR_READY = '[data-floor-ready]';
+const LARGE_CATALOGUE = { catalogueSize: 500 };
+const GOALS = { shellToFloor: 1.3, firstChunkGzipBytes: 200_000 };
 
-function bundleSize() {
-  const dir = 'dist/assets';
-  let raw = 0;
-  let gzip = 0;
-  for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
-    const bytes = readFileSync(join(dir, name));
-    raw += statSync(join(dir, name)).size;
-    gzip += gzipSync(bytes).length;
-  }
-  return { raw, gzip };
+/** Shows how far the run is, on one line of a terminal or a line each in a log. */
+function progress(text) {
+  process.stderr.write(process.stderr.isTTY ? `\r${text.padEnd(60)}` : `${text}\n`);
 }
 
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${ORIGIN}/api/init`)).ok) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('preview server did not start');
+function clearProgress() {
+  if (process.stderr.isTTY) process.stderr.write(`\r${' '.repeat(60)}\r`);
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
-/** Opens a fresh, CPU-throttled page; runs `measure` on it and returns its number. */
-async function coldRun(browser, measure) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await fetch(`${ORIGIN}/__demo/reset`, { method: 'POST' });
+/** Starts a server, hands it to `use` and stops it afterwards. */
+async function withServer(start, use) {
+  const server = await start();
   try {
-    return await measure(page, cdp);
+    return await use(server);
   } finally {
-    await context.close();
+    await server.stop();
   }
 }
 
-/**
- * Opens the app on a 500-listing demo catalogue, taps the explore tab as soon as the shell shows
- * and waits until every card of the directory's one page (100 listings) is drawn.
- * Returns the milliseconds from the tap.
- */
-async function openLargeDirectory(page) {
-  await fetch(`${ORIGIN}/__demo/control`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ catalogueSize: 500 }),
-  });
-  await page.goto(ORIGIN);
-  await page.waitForSelector(READY, { state: 'visible', timeout: 60_000 });
-  const start = Date.now();
-  await page.locator('#main-tab-1').click();
-  await page.waitForFunction(
-    () => {
-      const panel = document.querySelector('#main-tab-panel-1');
-      const count = panel?.querySelector('[data-testid="results-count"]')?.textContent;
-      const expected = Number(count?.match(/\d+$/)?.[0] ?? 0);
-      return expected >= 100 && panel.querySelectorAll('article').length === expected;
-    },
-    null,
-    { timeout: 60_000, polling: 'raf' },
-  );
-  // The cards are in the document; wait for the frame that paints them.
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-  return Date.now() - start;
+/** Cold loads of the app and the floor, taking turns; the medians of each. */
+async function coldLoads(browser, appOrigin, floorOrigin) {
+  const app = [];
+  const floor = [];
+  for (let i = 1; i <= RUNS; i++) {
+    progress(`cold loads ${i}/${RUNS}`);
+    await resetDemoBackend(appOrigin);
+    app.push(
+      await withColdPage(browser, (p, cdp) => measureColdLoad(p, cdp, appOrigin, APP_READY)),
+    );
+    floor.push(
+      await withColdPage(browser, (p, cdp) => measureColdLoad(p, cdp, floorOrigin, FLOOR_READY)),
+    );
+  }
+  return { app: medians(app), floor: medians(floor) };
 }
 
-export const measurements = [
-  {
-    name: 'cold start to the visible shell',
-    unit: 'ms',
-    async run(page) {
-      const start = Date.now();
-      await page.goto(ORIGIN);
-      await page.waitForSelector(READY, { state: 'visible', timeout: 60_000 });
-      return Date.now() - start;
-    },
-  },
-  {
-    name: 'directory on a 500-listing catalogue: explore tap to last card drawn (100 cards)',
-    unit: 'ms',
-    run: (page) => openLargeDirectory(page),
-  },
-  {
-    name: 'directory on a 500-listing catalogue: JS heap used after drawing',
-    unit: 'MiB',
-    async run(page, cdp) {
-      await openLargeDirectory(page);
-      await cdp.send('HeapProfiler.collectGarbage');
-      await cdp.send('Performance.enable');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const used = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-      return Number((used / 1024 / 1024).toFixed(1));
-    },
-  },
-];
+/** Directory runs on the large demo catalogue; the medians. */
+async function directoryRuns(browser, appOrigin) {
+  const runs = [];
+  for (let i = 1; i <= RUNS; i++) {
+    progress(`directory ${i}/${RUNS}`);
+    await resetDemoBackend(appOrigin, LARGE_CATALOGUE);
+    runs.push(await withColdPage(browser, (p, cdp) => measureDirectory(p, cdp, appOrigin)));
+  }
+  await resetDemoBackend(appOrigin);
+  return medians(runs);
+}
+
+/** The median of every field over a list of like records. */
+function medians(records) {
+  return Object.fromEntries(
+    Object.keys(records[0]).map((key) => [key, median(records.map((r) => r[key]))]),
+  );
+}
+
+function sizesOf(outDir) {
+  return { entry: byteSizes(entryScripts(outDir)), all: byteSizes(allScripts(outDir)) };
+}
+
+function printStartUp(loads, sizes) {
+  const row = (name, app, floor, format) => [name, format(app), format(floor), ratio(app / floor)];
+  printTable(
+    [
+      `start-up (median of ${RUNS} cold loads, ${CPU_SLOWDOWN}x CPU, no cache)`,
+      'app',
+      'floor',
+      'app/floor',
+    ],
+    [
+      row('first contentful paint', loads.app.firstPaint, loads.floor.firstPaint, ms),
+      row('shell visible', loads.app.shell, loads.floor.shell, ms),
+      row('JS heap used after load', loads.app.heap, loads.floor.heap, mib),
+      row('JS loaded by index.html (raw)', sizes.app.entry.raw, sizes.floor.entry.raw, kB),
+      row('JS loaded by index.html (gzip)', sizes.app.entry.gzip, sizes.floor.entry.gzip, kB),
+      row('all JS of the build (raw)', sizes.app.all.raw, sizes.floor.all.raw, kB),
+      row('all JS of the build (gzip)', sizes.app.all.gzip, sizes.floor.all.gzip, kB),
+    ],
+  );
+}
+
+function printDirectory(directory) {
+  const longest = directory.longestTask > 0 ? ms(directory.longestTask) : 'none (< 50 ms)';
+  printTable(
+    [`directory, 500-listing catalogue (median of ${RUNS}, ${CPU_SLOWDOWN}x CPU)`, 'app'],
+    [
+      ['explore tap to first card drawn', ms(directory.firstCard)],
+      ['explore tap to last card of the page drawn', ms(directory.lastCard)],
+      ['JS heap used after drawing', mib(directory.heap)],
+      ['longest long task scrolling the list to its end', longest],
+    ],
+  );
+}
+
+function printGoals(loads, sizes) {
+  const shellRatio = loads.app.shell / loads.floor.shell;
+  const firstChunk = sizes.app.entry.gzip;
+  const verdict = (met) => (met ? 'pass' : 'miss');
+  printTable(
+    ['goal', 'measured', 'result'],
+    [
+      ['shell within 1.3x floor', ratio(shellRatio), verdict(shellRatio <= GOALS.shellToFloor)],
+      [
+        'first chunk <= 200 kB gzip',
+        kB(firstChunk),
+        verdict(firstChunk <= GOALS.firstChunkGzipBytes),
+      ],
+    ],
+  );
+}
+
+/** Everything measured in the browser, against the two running servers. */
+async function measureInBrowser(appOrigin, floorOrigin) {
+  const browser = await launchBrowser();
+  try {
+    const loads = await coldLoads(browser, appOrigin, floorOrigin);
+    return { loads, directory: await directoryRuns(browser, appOrigin) };
+  } finally {
+    await browser.close();
+  }
+}
 
 async function main() {
-  const executablePath = ensureChromium();
-  execFileSync('npx', ['vite', 'build'], { stdio: 'ignore' });
-  const size = bundleSize();
-  const server = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(PORT),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    {
-      stdio: 'ignore',
-      detached: true,
-    },
+  progress('building the app and the floor page');
+  await buildApp(APP_OUT_DIR);
+  await buildFloor(FLOOR_OUT_DIR);
+  const sizes = { app: sizesOf(APP_OUT_DIR), floor: sizesOf(FLOOR_OUT_DIR) };
+
+  const { loads, directory } = await withServer(
+    () => startAppServer(PORT, APP_OUT_DIR),
+    (app) =>
+      withServer(
+        () => startFloorServer(PORT + 1, FLOOR_OUT_DIR),
+        (floor) => measureInBrowser(app.origin, floor.origin),
+      ),
   );
-  const rows = [
-    ['JavaScript bundle (raw)', `${(size.raw / 1024).toFixed(1)} KiB`],
-    ['JavaScript bundle (gzip)', `${(size.gzip / 1024).toFixed(1)} KiB`],
-  ];
-  try {
-    await waitForServer();
-    const browser = await chromium.launch({
-      executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
-    try {
-      for (const m of measurements) {
-        const values = [];
-        for (let i = 0; i < RUNS; i++) values.push(await coldRun(browser, m.run));
-        rows.push([
-          `${m.name} (median of ${RUNS}, ${CPU_SLOWDOWN}x CPU)`,
-          `${median(values)} ${m.unit}`,
-        ]);
-        if (m.extra) rows.push(...(await m.extra(browser, coldRun)));
-      }
-    } finally {
-      await browser.close();
-    }
-  } finally {
-    process.kill(-server.pid);
-  }
-  const width = Math.max(...rows.map(([k]) => k.length));
-  console.log(`\n| ${'measure'.padEnd(width)} | value |\n|${'-'.repeat(width + 2)}|-------|`);
-  for (const [k, v] of rows) console.log(`| ${k.padEnd(width)} | ${v} |`);
+  clearProgress();
+
+  console.log();
+  printStartUp(loads, sizes);
+  printDirectory(directory);
+  printGoals(loads, sizes);
 }
 
 await main();
