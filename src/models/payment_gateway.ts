@@ -1,4 +1,14 @@
-import { recordsFrom, type JsonMap } from './json';
+import {
+  readList,
+  readMap,
+  readOptionalText,
+  readText,
+  recordsFrom,
+  valueAt,
+  type JsonMap,
+} from './json';
+import type { PaymentSurface } from './payment_result';
+import type { RecordFields } from './record';
 
 /**
  * One payment gateway as the backend describes it, passed on as a copy of its object:
@@ -62,3 +72,134 @@ export const PaymentGatewayRecord = {
     ];
   },
 };
+
+/**
+ * Whether a gateway switch is on for a surface: the offer dialog takes true or 1; the booking
+ * dialog also the text "1"; the plan sheet also the text "true".
+ */
+function switchOn(value: unknown, surface: PaymentSurface): boolean {
+  if (value === true || value === 1) return true;
+  if (surface === 'offer') return false;
+  return value === '1' || (surface === 'plan' && value === 'true');
+}
+
+/** The Sifalo Pay methods that a gateway's settings switch on, in the order they are offered. */
+export const SIFALO_CHANNEL_KEYS = ['edahab', 'waafi', 'premier', 'cards', 'checkout'] as const;
+export type SifaloChannelKey = (typeof SIFALO_CHANNEL_KEYS)[number];
+
+const CHANNEL_SWITCHES: Readonly<Record<SifaloChannelKey, string>> = {
+  edahab: 'enable_edahab',
+  waafi: 'enable_waafi',
+  premier: 'enable_premier',
+  cards: 'enable_cards',
+  checkout: 'enable_hosted',
+};
+
+/** The surfaces that take the Sifalo Pay methods from the settings' switches. */
+export type SwitchedSurface = Exclude<PaymentSurface, 'offer'>;
+
+function channelsSwitchedOn(settings: JsonMap, surface: SwitchedSurface): SifaloChannelKey[] {
+  // An empty settings object switches every method on in the plan sheet, none in the booking dialog.
+  if (surface === 'plan' && Object.keys(settings).length === 0) return [...SIFALO_CHANNEL_KEYS];
+  return SIFALO_CHANNEL_KEYS.filter((key) => {
+    const value = valueAt(settings, CHANNEL_SWITCHES[key]);
+    // The booking dialog opens the web portal only on the boolean true.
+    if (surface === 'booking' && key === 'checkout') return value === true;
+    return switchOn(value, surface);
+  });
+}
+
+/** A gateway's settings ("public_data"); a missing value or one that is not an object is empty. */
+export class GatewaySettings {
+  /** The settings hold no member at all. */
+  declare readonly isEmpty: boolean;
+  /** The stablecoin network shown; null when missing. */
+  declare readonly network: string | null;
+  /** The stablecoin receiving address; null when missing (an empty text is kept). */
+  declare readonly walletAddress: string | null;
+  /** The manual transfer's instructions; null when missing. */
+  declare readonly description: string | null;
+  declare readonly planChannels: readonly SifaloChannelKey[];
+  declare readonly bookingChannels: readonly SifaloChannelKey[];
+
+  constructor(fields: RecordFields<GatewaySettings>) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  /** The Sifalo Pay methods that the surface offers from these settings, in order. */
+  channelsFor(surface: SwitchedSurface): readonly SifaloChannelKey[] {
+    return surface === 'plan' ? this.planChannels : this.bookingChannels;
+  }
+
+  static fromJson(json: JsonMap): GatewaySettings {
+    return new GatewaySettings({
+      isEmpty: Object.keys(json).length === 0,
+      network: readOptionalText(json, 'network'),
+      walletAddress: readOptionalText(json, 'wallet_address'),
+      description: readOptionalText(json, 'description'),
+      planChannels: Object.freeze(channelsSwitchedOn(json, 'plan')),
+      bookingChannels: Object.freeze(channelsSwitchedOn(json, 'booking')),
+    });
+  }
+}
+
+/** One Sifalo Pay method as the backend lists it under a gateway (read by the offer dialog). */
+export class GatewaySubchannel {
+  /** Sent as the Sifalo method; "edahab" when missing. */
+  declare readonly key: string;
+  /** "Wallet" when missing. */
+  declare readonly title: string;
+  /** "mobile" (asks a phone number) when missing; "hosted" goes to a checkout page. */
+  declare readonly type: string;
+
+  constructor(fields: RecordFields<GatewaySubchannel>) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonMap): GatewaySubchannel {
+    return new GatewaySubchannel({
+      key: readText(json, 'key', 'edahab'),
+      title: readText(json, 'title', 'Wallet'),
+      type: readText(json, 'type', 'mobile'),
+    });
+  }
+}
+
+/** One payment gateway as the payment surfaces read it. */
+export class PaymentGateway {
+  /** "waafi", "sifalopay", "usdt", "manual" (the offer dialog also knows "zaad", "evc", ...). */
+  declare readonly slug: string;
+  declare readonly activeFor: Readonly<Record<PaymentSurface, boolean>>;
+  declare readonly settings: GatewaySettings;
+  /** The backend's Sifalo Pay methods; entries that are not objects are skipped. */
+  declare readonly subchannels: readonly GatewaySubchannel[];
+
+  constructor(fields: RecordFields<PaymentGateway>) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  /** Whether "is_active" holds by the surface's own truth test. */
+  isActiveFor(surface: PaymentSurface): boolean {
+    return this.activeFor[surface];
+  }
+
+  /** Never fails. */
+  static fromJson(json: JsonMap): PaymentGateway {
+    const isActive = valueAt(json, 'is_active');
+    return new PaymentGateway({
+      slug: readText(json, 'slug', ''),
+      activeFor: Object.freeze({
+        offer: switchOn(isActive, 'offer'),
+        plan: switchOn(isActive, 'plan'),
+        booking: switchOn(isActive, 'booking'),
+      }),
+      settings: GatewaySettings.fromJson(readMap(json, 'public_data') ?? {}),
+      subchannels: Object.freeze(
+        recordsFrom(readList(json, 'subchannels'), GatewaySubchannel.fromJson, 'skip'),
+      ),
+    });
+  }
+}

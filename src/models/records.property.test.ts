@@ -1,15 +1,23 @@
 import fc from 'fast-check';
+import { AdmobSponsor } from './admob_sponsor';
 import { AppSection } from './app_section';
+import { BookingInterest, bookingCommitment } from './booking_interest';
 import { BookingCategory } from './category';
 import { DalabaatModel, DalabaatOfferModel } from './dalabaat';
 import { HotelRoomModel } from './hotel_room';
 import { JsonReadError, isJsonMap, type JsonMap } from './json';
 import { BookingListing, ListingOwner } from './listing';
+import { PasswordResetConfig, PasswordResetResult } from './password_reset';
+import { PaymentGateway, SIFALO_CHANNEL_KEYS } from './payment_gateway';
+import { PaymentResult } from './payment_result';
 import { PricingPlanModel } from './pricing_plan';
 import { ReferralCommissionItem, ReferralDataModel } from './referral';
 import { SECTION_ICONS } from './section_icons';
+import { TravelAgency } from './travel_agents_result';
 import { UserModel } from './user';
 import { WatchlistAlertModel, WatchlistMatchModel } from './watchlist_item';
+import { DashboardStats } from './dashboard_stats';
+import { ZoomMeeting } from './zoom_meeting';
 
 // ---- The shape every record promises ------------------------------------------------------------
 
@@ -198,6 +206,111 @@ const matchShape: Shape = {
   matchedReason: 'text?',
   isSeen: 'flag',
   listing: { record: listingShape },
+};
+
+const meetingShape: Shape = {
+  id: 'int',
+  status: 'text',
+  topic: 'text',
+  scheduledAt: 'text',
+  joinUrl: 'text',
+  listing: { record: { title: 'text', priceAsSent: 'text?' }, optional: true },
+  hostName: 'text',
+  isPending: 'flag',
+  isAccepted: 'flag',
+  isDeclined: 'flag',
+  scheduledShown: 'text',
+};
+const bookedListingShape: Shape = {
+  title: 'text?',
+  priceAsSent: 'text?',
+  price: 'num?',
+  commitmentAmount: 'num?',
+  commitmentPct: 'num?',
+  noUpfrontWhatsapp: 'flag',
+  fullBookingTrue: 'flag',
+  fullBookingTrueOrOne: 'flag',
+  paymentMode: 'text?',
+};
+const hostShape: Shape = {
+  firstName: 'text?',
+  lastName: 'text?',
+  phone: 'text?',
+  whatsappNumber: 'text?',
+  shownFirstName: 'text',
+  initial: 'text',
+  fullName: 'text',
+};
+const bookingShape: Shape = {
+  idText: 'text',
+  interestId: 'int?',
+  listingIdText: 'text',
+  status: 'text',
+  isPaid: 'flag',
+  isAcceptedFlag: 'flag',
+  isAvailableConfirmed: 'flag',
+  message: 'text?',
+  calculatedTotal: 'num?',
+  listing: { record: bookedListingShape, optional: true },
+  seller: { record: hostShape, optional: true },
+  zoomMeeting: { record: meetingShape, optional: true },
+  title: 'text',
+  isAccepted: 'flag',
+  isNoUpfront: 'flag',
+  isFullPaymentShown: 'flag',
+  price: 'num',
+  deposit: 'num',
+  payButtonAmount: 'num',
+  showsHostBox: 'flag',
+};
+const agencyShape: Shape = {
+  rank: 'int',
+  name: 'text?',
+  businessType: 'text?',
+  country: 'text?',
+  bio: 'text',
+  rating: 'text',
+  verified: 'flag',
+  contactUnlocked: 'flag',
+  directWhatsapp: 'text?',
+  photoUrl: 'text?',
+  forwardText: 'text?',
+  isTopThree: 'flag',
+};
+const statsShape: Shape = { bookings: 'text', requests: 'text', referralEarnings: 'text' };
+const paymentShape: Shape = {
+  requiresRedirect: 'flag',
+  checkoutUrl: 'text?',
+  pending: 'flag',
+  isManual: 'flag',
+  message: 'text?',
+};
+const gatewayShape: Shape = {
+  slug: 'text',
+  settings: {
+    record: {
+      isEmpty: 'flag',
+      network: 'text?',
+      walletAddress: 'text?',
+      description: 'text?',
+      planChannels: 'texts',
+      bookingChannels: 'texts',
+    },
+  },
+  subchannels: { list: { key: 'text', title: 'text', type: 'text' } },
+};
+const sponsorShape: Shape = { title: 'text?', desc: 'text?', url: 'text?' };
+const resetConfigShape: Shape = {
+  enabled: 'flag',
+  intervalHours: 'int?',
+  manualWhatsappDigits: 'text?',
+  manualWhatsapp: 'text?',
+  instructions: 'text?',
+};
+const resetResultShape: Shape = {
+  success: 'flag',
+  message: 'text?',
+  config: { record: resetConfigShape, optional: true },
 };
 
 function problemsOf(value: unknown, kind: Kind, path: string): string[] {
@@ -526,6 +639,88 @@ const alert = objectOf(
   { category },
 );
 const match = objectOf(['id', 'matched_reason', 'is_seen', 'listing'], { listing });
+const meeting = objectOf(
+  ['id', 'status', 'topic', 'scheduled_at', 'join_url', 'listing', 'seller'],
+  { listing: objectOf(['title', 'price']), seller: person },
+);
+const bookedListing = objectOf([
+  'title',
+  'price',
+  'commitment_amount',
+  'effective_commitment_pct',
+  'is_no_upfront_whatsapp',
+  'is_full_booking',
+  'effective_payment_mode',
+]);
+const booking = objectOf(
+  [
+    'id',
+    'listing_id',
+    'status',
+    'is_paid',
+    'is_accepted',
+    'is_available_confirmed',
+    'message',
+    'calculated_total',
+    'listing',
+    'seller',
+    'zoom_meeting',
+  ],
+  { listing: bookedListing, seller: person, zoom_meeting: meeting },
+);
+const agency = objectOf([
+  'rank',
+  'name',
+  'business_type',
+  'country',
+  'bio',
+  'rating',
+  'verified_badge',
+  'contact_unlocked',
+  'direct_whatsapp',
+  'profile_photo',
+  'forward_whatsapp_text',
+]);
+const stats = objectOf([
+  'total_bookings',
+  'my_buy_requests',
+  'active_dalabaats',
+  'my_dalabaats',
+  'commission_earned',
+  'referral_earnings',
+]);
+const paymentAnswer = objectOf([
+  'requires_redirect',
+  'checkout_url',
+  'pending',
+  'is_manual',
+  'message',
+]);
+const gateway = objectOf(
+  ['id', 'slug', 'name', 'is_active', 'is_automatic', 'public_data', 'subchannels'],
+  {
+    public_data: objectOf([
+      'enable_edahab',
+      'enable_waafi',
+      'enable_premier',
+      'enable_cards',
+      'enable_hosted',
+      'wallet_address',
+      'network',
+      'description',
+    ]),
+    subchannels: listOf(objectOf(['key', 'title', 'type'])),
+  },
+);
+const sponsor = objectOf(['title', 'desc', 'url']);
+const resetConfig = objectOf([
+  'enabled',
+  'interval_hours',
+  'manual_whatsapp_digits',
+  'manual_whatsapp',
+  'instructions',
+]);
+const resetResult = objectOf(['success', 'message', 'config'], { config: resetConfig });
 
 // ---- The properties ---------------------------------------------------------------------------
 
@@ -535,7 +730,51 @@ interface Reader {
   readonly shape: Shape;
   readonly objects: fc.Arbitrary<JsonMap>;
   readonly extra?: (record: object) => string[];
+  /** The reader accepts every object. */
+  readonly neverFails?: true;
 }
+
+const bookingExtras = (record: object): string[] => {
+  const { amount, isFullPayment } = bookingCommitment(record as BookingInterest);
+  return typeof amount === 'number' && !Number.isNaN(amount) && typeof isFullPayment === 'boolean'
+    ? []
+    : [`commitment ${amount} ${isFullPayment}`];
+};
+
+const agencyExtras = (record: object): string[] => {
+  const a = record as TravelAgency;
+  return (['so', 'en', 'ar'] as const).flatMap((code) =>
+    [a.nameIn(code), a.businessTypeIn(code), a.countryIn(code), a.forwardTextIn(code)].every(
+      (text) => typeof text === 'string',
+    )
+      ? []
+      : [`texts for ${code}`],
+  );
+};
+
+const paymentExtras = (record: object): string[] => {
+  const p = record as PaymentResult;
+  return (['offer', 'plan', 'booking'] as const).flatMap((surface) => {
+    const outcome = p.outcomeFor(surface);
+    const fine =
+      ['redirect', 'pending', 'manual', 'done'].includes(outcome.kind) &&
+      (outcome.kind !== 'redirect' || typeof outcome.checkoutUrl === 'string');
+    return fine ? [] : [`outcome for ${surface}`];
+  });
+};
+
+const gatewayExtras = (record: object): string[] => {
+  const g = record as PaymentGateway;
+  const problems = (['offer', 'plan', 'booking'] as const).flatMap((surface) =>
+    typeof g.isActiveFor(surface) === 'boolean' ? [] : [`active for ${surface}`],
+  );
+  for (const surface of ['plan', 'booking'] as const) {
+    if (!g.settings.channelsFor(surface).every((key) => SIFALO_CHANNEL_KEYS.includes(key))) {
+      problems.push(`channels for ${surface}`);
+    }
+  }
+  return problems;
+};
 
 const sectionExtras = (record: object): string[] => {
   const s = record as AppSection;
@@ -600,6 +839,73 @@ const readers: readonly Reader[] = [
     shape: matchShape,
     objects: match,
   },
+  {
+    name: 'BookingInterest',
+    read: BookingInterest.fromJson,
+    shape: bookingShape,
+    objects: booking,
+    extra: bookingExtras,
+    neverFails: true,
+  },
+  {
+    name: 'ZoomMeeting',
+    read: ZoomMeeting.fromJson,
+    shape: meetingShape,
+    objects: meeting,
+    neverFails: true,
+  },
+  {
+    name: 'TravelAgency',
+    read: TravelAgency.fromJson,
+    shape: agencyShape,
+    objects: agency,
+    extra: agencyExtras,
+    neverFails: true,
+  },
+  {
+    name: 'DashboardStats',
+    read: DashboardStats.fromJson,
+    shape: statsShape,
+    objects: stats,
+    neverFails: true,
+  },
+  {
+    name: 'PaymentResult',
+    read: PaymentResult.fromJson,
+    shape: paymentShape,
+    objects: paymentAnswer,
+    extra: paymentExtras,
+    neverFails: true,
+  },
+  {
+    name: 'PaymentGateway',
+    read: PaymentGateway.fromJson,
+    shape: gatewayShape,
+    objects: gateway,
+    extra: gatewayExtras,
+    neverFails: true,
+  },
+  {
+    name: 'AdmobSponsor',
+    read: AdmobSponsor.fromJson,
+    shape: sponsorShape,
+    objects: sponsor,
+    neverFails: true,
+  },
+  {
+    name: 'PasswordResetConfig',
+    read: PasswordResetConfig.fromJson,
+    shape: resetConfigShape,
+    objects: resetConfig,
+    neverFails: true,
+  },
+  {
+    name: 'PasswordResetResult',
+    read: PasswordResetResult.fromJson,
+    shape: resetResultShape,
+    objects: resetResult,
+    neverFails: true,
+  },
 ];
 
 /** Reads `json`, returning the record or null when the read failed as readers may fail. */
@@ -623,7 +929,7 @@ describe.each(readers.map((r) => [r.name, r] as const))('%s.fromJson', (_, reade
     fc.assert(
       fc.property(inputs, (json) => {
         const before = structuredClone(json);
-        const record = readOrFail(reader, json);
+        const record = reader.neverFails ? reader.read(json) : readOrFail(reader, json);
         expect(json).toEqual(before);
         if (record === null) return;
         expect(shapeProblems(record, reader.shape)).toEqual([]);
