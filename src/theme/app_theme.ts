@@ -7,6 +7,9 @@ export { AppColors, AppTextStyles } from './app_colors';
 const { emerald, darkEmerald, ink, pageBackground, hairline, borderGrey, mutedGrey, white } =
   AppColors;
 
+/** The smallest touch area of a tappable control, in CSS pixels. */
+export const MIN_TOUCH = 48;
+
 function lightThemeOptions(): ThemeOptions {
   return {
     palette: {
@@ -20,6 +23,21 @@ function lightThemeOptions(): ThemeOptions {
       fontFamily: '"Roboto", "Noto Sans", "Noto Sans Arabic", "Segoe UI", system-ui, sans-serif',
     },
     components: {
+      MuiButtonBase: {
+        styleOverrides: {
+          // Every tappable control answers a touch of at least 48×48, however small it is drawn.
+          root: {
+            '&::after': {
+              content: '""',
+              position: 'absolute',
+              top: `min(0px, calc(50% - ${MIN_TOUCH / 2}px))`,
+              bottom: `min(0px, calc(50% - ${MIN_TOUCH / 2}px))`,
+              left: `min(0px, calc(50% - ${MIN_TOUCH / 2}px))`,
+              right: `min(0px, calc(50% - ${MIN_TOUCH / 2}px))`,
+            },
+          },
+        },
+      },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit', position: 'sticky' },
         styleOverrides: {
