@@ -75,7 +75,7 @@ export function send(call: Call): Promise<HttpResponse> {
 }
 
 /** The JSON reader's failure on a body that is not JSON. */
-export class FormatException extends Error {
+class FormatException extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'FormatException';
@@ -149,7 +149,7 @@ export async function read<T>(name: string, empty: () => T, body: () => Promise<
 }
 
 /** A refused write whose answer cannot be read: the JSON reader's failure, as the write's error. */
-export class UnreadableAnswerException extends ApiException {
+class UnreadableAnswerException extends ApiException {
   constructor(readonly status: number) {
     super(`Could not read the server's answer (${status}).`);
   }

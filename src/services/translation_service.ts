@@ -10,9 +10,7 @@ import {
 } from '../utils/locale_text';
 import { builtInTexts } from './translations';
 
-export { supportedLocales, type Locale } from '../utils/locale_text';
-/** The same as `Locale`. */
-export type SupportedLocale = Locale;
+export { type Locale } from '../utils/locale_text';
 
 /** Preference key of the language the user chose last. */
 export const localePreferenceKey = 'kestravo_app_locale';

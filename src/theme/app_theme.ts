@@ -2,7 +2,7 @@ import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles
 
 import { AppColors } from './app_colors';
 
-export { AppColors, AppTextStyles } from './app_colors';
+export { AppColors } from './app_colors';
 
 const { emerald, darkEmerald, ink, pageBackground, hairline, borderGrey, mutedGrey, white } =
   AppColors;

@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import Box from '@mui/material/Box';
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 
-export type RouteKind = 'page' | 'sheet' | 'dialog';
+type RouteKind = 'page' | 'sheet' | 'dialog';
 
 export interface SheetOptions {
   /** Lets the sheet grow to the full height instead of at most 9/16 of the screen. */
