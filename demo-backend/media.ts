@@ -13,7 +13,7 @@ function escapeXml(text: string): string {
 }
 
 /** A generated picture for any media name, so the demo needs no outside address. */
-export function pictureSvg(name: string): string {
+function pictureSvg(name: string): string {
   const h = hash(name);
   const a = PALETTE[h % PALETTE.length];
   const b = PALETTE[(h >> 3) % PALETTE.length];

@@ -9,7 +9,7 @@ export interface PlanHold {
   expiresAt: string;
 }
 
-export interface WatchlistSettings {
+interface WatchlistSettings {
   categoryIds: number[];
   sound: boolean;
   vibrate: boolean;
@@ -78,7 +78,7 @@ export interface HotelInfo {
   rooms: RoomRecord[];
 }
 
-export interface VipInfo {
+interface VipInfo {
   badgeLabel: string | null;
   billingCycle: string | null;
   features: string[];
@@ -181,7 +181,7 @@ export interface InterestRecord {
   createdAt: string;
 }
 
-export type MeetingStatus = 'pending' | 'accepted' | 'declined' | 'expired';
+type MeetingStatus = 'pending' | 'accepted' | 'declined' | 'expired';
 
 export interface MeetingRecord {
   id: number;

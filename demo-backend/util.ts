@@ -108,7 +108,7 @@ export function fold(text: string): string {
 }
 
 /** One name per city, whatever spelling (Somali, English, Arabic) is given. */
-export function cityKey(name: string): string {
+function cityKey(name: string): string {
   const folded = fold(name);
   for (const [key, names] of Object.entries(CITY_NAMES)) {
     if (names.includes(folded)) return key;

@@ -255,7 +255,7 @@ export function offerAmounts(
 }
 
 /** The provider's contact opens once the offer is paid, or approved without payment. */
-export const offerContactOpen = (offer: OfferRecord) => offer.isPaid || offer.status === 'approved';
+const offerContactOpen = (offer: OfferRecord) => offer.isPaid || offer.status === 'approved';
 
 export function offerJson(db: DemoDb, offer: OfferRecord): Json {
   const request = db.dalabaats.find((d) => d.id === offer.dalabaatId);

@@ -22,7 +22,7 @@ export function findUserByDigits(state: DemoState, digits: string): UserRecord |
   return digits ? state.db.users.find((u) => phoneDigits(u.phone) === digits) : undefined;
 }
 
-export const findUserByPhone = (state: DemoState, raw: string) =>
+const findUserByPhone = (state: DemoState, raw: string) =>
   findUserByDigits(state, phoneDigits(raw));
 
 export function setPassword(user: UserRecord, password: string): void {

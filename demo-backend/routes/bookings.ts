@@ -63,10 +63,7 @@ function stayTotal(listing: ListingRecord, stay: Stay): number {
 }
 
 /** What the client pays now for an accepted booking: a deposit, the whole, or nothing. */
-export function bookingAmount(
-  listing: ListingRecord | undefined,
-  interest: InterestRecord,
-): number {
+function bookingAmount(listing: ListingRecord | undefined, interest: InterestRecord): number {
   if (!listing) return 0;
   const mode = listing.paymentMode ?? 'upfront_pct';
   if (mode === 'full_payment') return interest.total;

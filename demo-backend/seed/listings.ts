@@ -85,7 +85,7 @@ function hotel(info: Partial<HotelInfo>): HotelInfo {
 const gallery = (base: string, count: number) =>
   Array.from({ length: count }, (_, i) => media(`${base}-${i + 1}`));
 
-export function seedHotels(now: number): ListingRecord[] {
+function seedHotels(now: number): ListingRecord[] {
   const h = (seed: KindSeed) =>
     listing({ categoryId: CATEGORY.hotels, priceUnit: 'night', ...seed }, now);
   return [
@@ -351,7 +351,7 @@ export function seedHotels(now: number): ListingRecord[] {
   ];
 }
 
-export function seedRentals(now: number): ListingRecord[] {
+function seedRentals(now: number): ListingRecord[] {
   const house = (seed: KindSeed) =>
     listing({ categoryId: CATEGORY.houses, type: 'rental', priceUnit: 'month', ...seed }, now);
   const roomListing = (seed: KindSeed) =>
@@ -584,7 +584,7 @@ export function seedRentals(now: number): ListingRecord[] {
   ];
 }
 
-export function seedServices(now: number): ListingRecord[] {
+function seedServices(now: number): ListingRecord[] {
   const service = (seed: ListingSeed) => listing({ ...seed }, now);
   return [
     service({
@@ -725,7 +725,7 @@ export function seedServices(now: number): ListingRecord[] {
   ];
 }
 
-export function seedVipServices(now: number): ListingRecord[] {
+function seedVipServices(now: number): ListingRecord[] {
   const vip = (seed: KindSeed) =>
     listing({ categoryId: CATEGORY.vipMarketing, ownerId: 1, verified: true, ...seed }, now);
   return [

@@ -8,7 +8,7 @@ import { LayerBoundary } from '../ui/route_boundary';
 import { TextDirectionScope } from '../ui/text_direction';
 import { AppRootShell } from './app_root_shell';
 
-export const APP_TITLE = 'Kestravo';
+const APP_TITLE = 'Kestravo';
 
 /** The app theme with English (US) as the toolkit's only locale, whatever the chosen language. */
 const frameThemeOptions: ThemeOptions = (() => {

@@ -13,7 +13,7 @@ import { Navigator } from '../ui/navigator';
 
 // Every page but the start-up ones, each in its own chunk. Pages open one another only through
 // this module, so no page's code rides in another's chunk or in the first one.
-export const AuthPage = lazyComponent<AuthScreenProps>(() =>
+const AuthPage = lazyComponent<AuthScreenProps>(() =>
   import('../screens/auth_screen').then((m) => m.AuthScreen),
 );
 export const ClientPlansPage = lazyComponent<ClientPlansScreenProps>(() =>
@@ -31,16 +31,16 @@ export const DirectoryPage = lazyComponent<DirectoryScreenProps>(() =>
 export const HotelDetailPage = lazyComponent<HotelDetailScreenProps>(() =>
   import('../screens/hotel_detail_screen').then((m) => m.HotelDetailScreen),
 );
-export const HotelsPage = lazyComponent<HotelsScreenProps>(() =>
+const HotelsPage = lazyComponent<HotelsScreenProps>(() =>
   import('../screens/hotels_screen').then((m) => m.HotelsScreen),
 );
 export const ListingDetailPage = lazyComponent<ListingDetailScreenProps>(() =>
   import('../screens/listing_detail_screen').then((m) => m.ListingDetailScreen),
 );
-export const TravelAgentsPage = lazyComponent<TravelAgentsScreenProps>(() =>
+const TravelAgentsPage = lazyComponent<TravelAgentsScreenProps>(() =>
   import('../screens/travel_agents_screen').then((m) => m.TravelAgentsScreen),
 );
-export const WatchlistPage = lazyComponent<WatchlistScreenProps>(() =>
+const WatchlistPage = lazyComponent<WatchlistScreenProps>(() =>
   import('../screens/watchlist_screen').then((m) => m.WatchlistScreen),
 );
 
@@ -61,13 +61,13 @@ export const Pages = {
 };
 
 /** Guests a hotel opened from a listing card starts with. */
-export const LISTING_CARD_GUESTS = 2;
+const LISTING_CARD_GUESTS = 2;
 
 /**
  * The detail page a listing card opens: the hotel page (two guests, its default one-night stay)
  * for a hotel, else the listing page.
  */
-export function listingDetailPage(listing: BookingListing): ReactElement {
+function listingDetailPage(listing: BookingListing): ReactElement {
   return listing.isHotel ? (
     <HotelDetailPage hotel={listing} guests={LISTING_CARD_GUESTS} />
   ) : (

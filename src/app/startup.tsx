@@ -13,9 +13,7 @@ export interface ToolkitBinding {
 }
 
 /** Binds React to the page's root element. */
-export function bindToolkit(
-  container: Element | null = document.getElementById('root'),
-): ToolkitBinding {
+function bindToolkit(container: Element | null = document.getElementById('root')): ToolkitBinding {
   if (container === null) throw new Error('The page has no #root element.');
   const root = createRoot(container);
   return { runApp: (app) => root.render(<StrictMode>{app}</StrictMode>) };

@@ -66,7 +66,7 @@ export const SECTION_FALLBACK_COLOR = 0xff059669;
 const HEX = /^[0-9a-fA-F]+$/;
 
 /** "#RRGGBB" gives an opaque colour, "#AARRGGBB" alpha first; anything else the fallback colour. */
-export function parseSectionColor(text: string): number {
+function parseSectionColor(text: string): number {
   const hex = text.replaceAll('#', '').trim();
   if (!HEX.test(hex)) return SECTION_FALLBACK_COLOR;
   if (hex.length === 6) return parseInt(`FF${hex}`, 16);

@@ -10,8 +10,8 @@ export interface PlansResponse {
   readonly boost_plans: readonly PricingPlanModel[];
   readonly payment_gateways: readonly PaymentGatewayRecord[];
   /**
-   * The backend's value unchanged (any JSON value, null when absent); read it as a
-   * `CurrentSubscriptionRecord` only when it is an object.
+   * The backend's value unchanged (any JSON value, null when absent); read its "plan_name" and
+   * "expires_at" only when it is an object.
    */
   readonly current_subscription: unknown;
 }

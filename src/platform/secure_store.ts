@@ -46,7 +46,7 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
-export const webSecureStore: KeyValueStore = {
+const webSecureStore: KeyValueStore = {
   async get(key) {
     const db = await openDb();
     const sealed = await run<Sealed | undefined>(db, 'readonly', (s) => s.get(key));

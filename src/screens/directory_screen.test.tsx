@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  HotelDetailPage as HotelDetailScreen,
+  ListingDetailPage as ListingDetailScreen,
+} from '../app/pages';
 import type { HttpRequest, HttpResponse } from '../platform/http_client';
 import { TranslationService } from '../services/translation_service';
 import {
@@ -17,8 +21,6 @@ import {
 import { deferred, json } from '../test/fake_http';
 import { Navigator } from '../ui/navigator';
 import { DirectoryScreen, type DirectoryScreenProps } from './directory_screen';
-import { HotelDetailScreen } from './hotel_detail_screen';
-import { ListingDetailScreen } from './listing_detail_screen';
 import { WatchlistScreen } from './watchlist_screen';
 
 let backend: FakeBackend;

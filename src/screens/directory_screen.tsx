@@ -31,7 +31,7 @@ import { useMounted } from '../ui/use_mounted';
 import { useScrolledUnder } from '../ui/use_scrolled_under';
 import { formatDistanceKm } from '../utils/format';
 import { useLatestRequest } from '../utils/latest_request';
-import { openListing } from '../utils/open_listing';
+import { openListing } from '../app/pages';
 import { EmeraldMarketplaceCard } from '../widgets/emerald_marketplace_card';
 import { CustomAreaDialog } from './directory_custom_area_dialog';
 import { WatchlistScreen } from './watchlist_screen';

@@ -39,7 +39,7 @@ export class IncomingAlarmAlert {
 
 export type AlarmRepeatMode = 'twice_45m' | 'once' | 'muted';
 
-export const alarmPreferenceKeys = {
+const alarmPreferenceKeys = {
   txAlarmEnabled: 'kestravo_tx_alarm_enabled',
   wlAlarmEnabled: 'kestravo_wl_alarm_enabled',
   volumePct: 'kestravo_alarm_volume',

@@ -6,7 +6,32 @@ import type { HttpRequest, HttpResponse } from '../platform/http_client';
 import { debugPrint } from '../utils/debug';
 import { errorText } from '../utils/error_text';
 import { buildQuery, encodeJsonBody, type QueryValue } from '../utils/query_encoding';
-import { AuthService } from './auth_service';
+
+/** What the calls need of the signed-in session; AuthService connects itself when created. */
+export interface SessionPort {
+  /** The session header set: the JSON set with "Authorization" while a token is held. */
+  readonly headers: Record<string, string>;
+  /** Signed in: the session holds a token and a user. */
+  readonly isLoggedIn: boolean;
+  /** Ends the session after the backend refused its token. */
+  logout(): Promise<void>;
+}
+
+/** The session before any is connected: signed out, nothing to end. */
+const noSession: SessionPort = {
+  get headers() {
+    return headersFor('json');
+  },
+  isLoggedIn: false,
+  logout: () => Promise.resolve(),
+};
+
+let session: SessionPort = noSession;
+
+/** Connects the session every session call reads; null disconnects it (signed out). */
+export function connectSession(port: SessionPort | null): void {
+  session = port ?? noSession;
+}
 
 /** The four fixed header sets. */
 export type HeaderSet = 'session' | 'json' | 'accept' | 'none';
@@ -16,7 +41,7 @@ export const CALL_TIMEOUT_MS = 25_000;
 export function headersFor(set: HeaderSet): Record<string, string> {
   switch (set) {
     case 'session':
-      return AuthService.instance.headers;
+      return session.headers;
     case 'json':
       return { 'Content-Type': 'application/json', Accept: 'application/json' };
     case 'accept':
@@ -50,7 +75,7 @@ export function send(call: Call): Promise<HttpResponse> {
 }
 
 /** The JSON reader's failure on a body that is not JSON. */
-export class FormatException extends Error {
+class FormatException extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'FormatException';
@@ -107,7 +132,7 @@ export const isSuccess = (status: number) => status >= 200 && status < 300;
 
 /** Signed in: the session holds a token and a user. */
 export function signedIn(): boolean {
-  return AuthService.instance.isLoggedIn;
+  return session.isLoggedIn;
 }
 
 /**
@@ -124,7 +149,7 @@ export async function read<T>(name: string, empty: () => T, body: () => Promise<
 }
 
 /** A refused write whose answer cannot be read: the JSON reader's failure, as the write's error. */
-export class UnreadableAnswerException extends ApiException {
+class UnreadableAnswerException extends ApiException {
   constructor(readonly status: number) {
     super(`Could not read the server's answer (${status}).`);
   }
@@ -205,7 +230,7 @@ export interface WriteRules {
 export async function write(call: Call, rules: WriteRules): Promise<JsonMap> {
   const response = await send(call);
   if (rules.signOutOn401 !== undefined && response.status === 401) {
-    await AuthService.instance.logout();
+    await session.logout();
     throw new ApiException(rules.signOutOn401);
   }
   if ((rules.accepted ?? isSuccess)(response.status)) return acceptedAnswer(response.body);

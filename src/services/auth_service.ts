@@ -6,8 +6,15 @@ import type { KeyValueStore } from '../platform/preferences';
 import { ChangeNotifier } from '../state/change_notifier';
 import { debugPrint } from '../utils/debug';
 import { errorText } from '../utils/error_text';
-// api_core reads AuthService inside its functions only; nothing here runs at import time.
-import { decodeJson, headersFor, refuse, safeJsonMap, send, type Call } from './api_core';
+import {
+  connectSession,
+  decodeJson,
+  headersFor,
+  refuse,
+  safeJsonMap,
+  send,
+  type Call,
+} from './api_core';
 
 /** Secure credential store key of the token; the preference store held it in earlier versions. */
 const TOKEN_KEY = 'auth_token';
@@ -72,12 +79,18 @@ function readSession(answer: JsonMap): Session | null {
 /** The signed-in session: user, bearer token and the sign-in busy flag. One per process. */
 export class AuthService extends ChangeNotifier {
   private static _instance: AuthService | undefined;
+  /** The one instance, created on first use and connected as the calls' session. */
   static get instance(): AuthService {
-    return (AuthService._instance ??= new AuthService());
+    if (AuthService._instance === undefined) {
+      AuthService._instance = new AuthService();
+      connectSession(AuthService._instance);
+    }
+    return AuthService._instance;
   }
-  /** Forgets the instance and its state (tests). */
+  /** Forgets the instance and its state, and disconnects it from the calls (tests). */
   static resetForTests(): void {
     AuthService._instance = undefined;
+    connectSession(null);
   }
 
   private _user: UserModel | null = null;

@@ -1,14 +1,16 @@
 import { useMemo } from 'react';
 import { platform } from '../platform/platform';
 import { ChangeNotifier, useListenable } from '../state/change_notifier';
-import type { TextDirection } from '../ui/text_direction';
 import { debugPrint } from '../utils/debug';
-import { isSupportedLocale, supportedLocales, type Locale } from '../utils/locale_text';
+import {
+  isSupportedLocale,
+  supportedLocales,
+  type Locale,
+  type TextDirection,
+} from '../utils/locale_text';
 import { builtInTexts } from './translations';
 
-export { supportedLocales, type Locale } from '../utils/locale_text';
-/** The same as `Locale`. */
-export type SupportedLocale = Locale;
+export { type Locale } from '../utils/locale_text';
 
 /** Preference key of the language the user chose last. */
 export const localePreferenceKey = 'kestravo_app_locale';

@@ -29,8 +29,7 @@ export interface FakeBackend extends FakeHttp {
 }
 
 /** Path of a request after "/api/". */
-export const apiPath = (request: HttpRequest) =>
-  new URL(request.url).pathname.replace(/^\/api\//, '');
+const apiPath = (request: HttpRequest) => new URL(request.url).pathname.replace(/^\/api\//, '');
 
 /** The query of a request as sent, without the "?" ("" when none). */
 export const rawQuery = (request: HttpRequest | undefined) =>

@@ -17,13 +17,7 @@ import { setDebugSink } from '../utils/debug';
 import { stayDateParam } from '../utils/stay_dates';
 import { fakeHttp, json, type FakeHttp } from './fake_http';
 
-export type Route = (request: HttpRequest) => HttpResponse | Promise<HttpResponse> | undefined;
-
-/** The path and query of a request, without the origin ("/api/hotels?sort=featured"). */
-export function pathOf(request: HttpRequest): string {
-  const url = new URL(request.url);
-  return `${url.pathname}${url.search}`;
-}
+type Route = (request: HttpRequest) => HttpResponse | Promise<HttpResponse> | undefined;
 
 /** The query of a request as written ("sort=featured&per_page=30"). */
 export function queryOf(request: HttpRequest): string {
@@ -128,7 +122,7 @@ export function pageCount(): number {
 }
 
 /** The date-range picker's open dialog. */
-export function pickerDialog(): HTMLElement {
+function pickerDialog(): HTMLElement {
   return screen.getByRole('dialog');
 }
 

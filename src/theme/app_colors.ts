@@ -74,8 +74,6 @@ export const AppColors = {
   snackGrey: '#323232',
 } as const;
 
-export type AppColorName = keyof typeof AppColors;
-
 /** Named text styles; a size a Part fixes elsewhere stays where it is written. */
 export const AppTextStyles = {
   pageTitle: { fontSize: 18, fontWeight: 800 },

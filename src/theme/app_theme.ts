@@ -2,13 +2,13 @@ import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles
 
 import { AppColors } from './app_colors';
 
-export { AppColors, AppTextStyles } from './app_colors';
+export { AppColors } from './app_colors';
 
 const { emerald, darkEmerald, ink, pageBackground, hairline, borderGrey, mutedGrey, white } =
   AppColors;
 
 /** The smallest touch area of a tappable control, in CSS pixels. */
-export const MIN_TOUCH = 48;
+const MIN_TOUCH = 48;
 
 function lightThemeOptions(): ThemeOptions {
   return {

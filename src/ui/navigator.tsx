@@ -12,7 +12,6 @@ export {
   navigatorState,
   type DialogOptions,
   type Route,
-  type RouteKind,
   type SheetOptions,
 } from './navigator_state';
 

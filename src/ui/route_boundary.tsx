@@ -10,10 +10,10 @@ import { debugPrint } from '../utils/debug';
 import { errorText } from '../utils/error_text';
 import { pickText } from '../utils/locale_text';
 import { forgetFailedLoads, isChunkLoadError } from './lazy';
-import { useRoute } from './navigator';
+import { useRoute } from './route_context';
 
 /** How much room a layer gives its spinner and failure: a whole page, or a sheet or dialog. */
-export type BoundaryLayout = 'page' | 'overlay';
+type BoundaryLayout = 'page' | 'overlay';
 
 const TEXTS = {
   chunk: {
@@ -44,7 +44,7 @@ function boxSx(layout: BoundaryLayout) {
 }
 
 /** The spinner a layer shows while its code loads. */
-export function LayerSpinner({ layout }: { layout: BoundaryLayout }) {
+function LayerSpinner({ layout }: { layout: BoundaryLayout }) {
   return (
     <Box sx={boxSx(layout)} data-testid="layer-loading">
       <CircularProgress aria-label="Loading" sx={{ color: AppColors.emerald }} />
@@ -53,7 +53,7 @@ export function LayerSpinner({ layout }: { layout: BoundaryLayout }) {
 }
 
 /** What a layer shows in place of content that failed: a sentence and a retry. */
-export function LayerFailure({
+function LayerFailure({
   error,
   layout,
   onRetry,

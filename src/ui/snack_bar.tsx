@@ -28,7 +28,7 @@ interface QueuedBar extends SnackBarRequest {
   id: number;
 }
 
-export const DEFAULT_SNACK_BAR_MS = 4000;
+const DEFAULT_SNACK_BAR_MS = 4000;
 
 type Listener = () => void;
 
@@ -81,10 +81,6 @@ export function showSnack(
   extra: Omit<SnackBarRequest, 'text' | 'kind'> = {},
 ): void {
   snackBarMessenger.show({ text, kind, ...extra });
-}
-
-export function hideCurrentSnackBar(): void {
-  snackBarMessenger.hideCurrent();
 }
 
 export function clearSnackBars(): void {

@@ -5,8 +5,7 @@ import { createTheme, ThemeProvider, type Theme, type ThemeOptions } from '@mui/
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
-
-export type TextDirection = 'ltr' | 'rtl';
+import type { TextDirection } from '../utils/locale_text';
 
 const caches = {
   ltr: createCache({ key: 'mui' }),

@@ -12,7 +12,7 @@ import { supportChatLink } from '../widgets/sponsor_link';
 import { UrlHelper } from './url_launcher_helper';
 
 /** Whole minutes that must lie between two interstitials. */
-export const INTERSTITIAL_GAP_MINUTES = 10;
+const INTERSTITIAL_GAP_MINUTES = 10;
 
 /** The sponsor member as text when present and not null (unchanged, also when blank). */
 function sponsorMember(sponsor: JsonMap | null, key: string): string | null {

@@ -2,6 +2,9 @@
 export const supportedLocales = ['so', 'en', 'ar'] as const;
 export type Locale = (typeof supportedLocales)[number];
 
+/** The writing direction of a language's texts. */
+export type TextDirection = 'ltr' | 'rtl';
+
 export function isSupportedLocale(code: unknown): code is Locale {
   return (supportedLocales as readonly unknown[]).includes(code);
 }

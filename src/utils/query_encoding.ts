@@ -36,7 +36,7 @@ export function decimal(value: number): JsonDecimal {
 }
 
 /** A decimal's text: whole numbers keep one fractional digit ("25.0"). */
-export function formatDecimal(value: number): string {
+function formatDecimal(value: number): string {
   if (!Number.isFinite(value)) return String(value);
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }

@@ -14,7 +14,7 @@ export type Answer = HttpResponse | Error;
 /** What the calls did: requests sent, debug lines written, session steps taken. */
 export const log = { requests: [] as HttpRequest[], lines: [] as string[], events: [] as string[] };
 
-export const TOKEN = 'test-token';
+const TOKEN = 'test-token';
 export const SESSION_HEADERS = {
   'Content-Type': 'application/json',
   Accept: 'application/json',

@@ -1,7 +1,5 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HotelDetailScreen } from '../screens/hotel_detail_screen';
-import { ListingDetailScreen } from '../screens/listing_detail_screen';
 import {
   listing,
   pages,
@@ -9,7 +7,11 @@ import {
   stopBackend,
   topRouteElement,
 } from '../test/catalogue_fixtures';
-import { openListing } from './open_listing';
+import {
+  HotelDetailPage as HotelDetailScreen,
+  ListingDetailPage as ListingDetailScreen,
+  openListing,
+} from './pages';
 
 beforeEach(async () => {
   await startBackend();
