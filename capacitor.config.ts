@@ -5,8 +5,9 @@ const config: CapacitorConfig = {
   appName: 'Kestravo',
   webDir: 'dist',
   android: {
-    // Listing pictures may still come as plain http addresses from the backend.
-    allowMixedContent: true,
+    // TLS only: the manifest refuses plain http, so a picture at an http address is never loaded
+    // (the page shows its placeholder) and the web view need not allow mixed content.
+    allowMixedContent: false,
   },
   plugins: {
     // Native HTTP: requests leave through the platform stack, not the web view's CORS checks.
