@@ -1,4 +1,5 @@
-// The whole test run: type check, lint, unit and component tests, then end-to-end tests.
+// The whole test run: type check, lint, unit and component tests, end-to-end tests, then the
+// web build copied into the Android project (no Gradle, JDK or network needed).
 import { execFileSync } from 'node:child_process';
 import { ensureChromium } from './chromium.mjs';
 
@@ -7,6 +8,8 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
   ['end-to-end tests', 'node', ['scripts/e2e.mjs']],
+  ['web build', 'npx', ['vite', 'build']],
+  ['android copy', 'npx', ['cap', 'sync', 'android']],
 ];
 
 ensureChromium();
