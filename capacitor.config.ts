@@ -5,7 +5,8 @@ const config: CapacitorConfig = {
   appName: 'Kestravo',
   webDir: 'dist',
   android: {
-    // Listing pictures may still come as plain http addresses from the backend.
+    // Listing pictures may be plain http addresses: the https page may draw them (and the
+    // manifest lets that traffic through). Everything else goes to the https backend.
     allowMixedContent: true,
   },
   plugins: {

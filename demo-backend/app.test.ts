@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 import { createDemoBackend, type DemoBackend } from './app.ts';
 import { answer, PHONES, signIn } from './test_helpers.ts';
 
@@ -101,15 +101,26 @@ describe('over HTTP', () => {
   let server: Server;
   let origin: string;
   const backend = createDemoBackend();
+  /** Every request's handling, and what they threw (handling must never throw). */
+  const requests: Promise<void>[] = [];
+  const failures: unknown[] = [];
+  afterEach(() => expect(failures).toEqual([]));
 
   beforeAll(async () => {
     server = createServer((req, res) => {
-      void backend.handle(req, res).then((handled) => {
-        if (!handled) {
-          res.statusCode = 418;
-          res.end('next');
-        }
-      });
+      const handling = backend.handle(req, res).then(
+        (handled) => {
+          if (!handled) {
+            res.statusCode = 418;
+            res.end('next');
+          }
+        },
+        (error: unknown) => {
+          failures.push(error);
+          res.destroy();
+        },
+      );
+      requests.push(handling);
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -173,5 +184,63 @@ describe('over HTTP', () => {
     const unknown = await fetch(`${origin}/api/nothing-here`);
     expect(unknown.status).toBe(404);
     expect(await unknown.json()).toEqual({ message: 'Not found' });
+  });
+
+  it('refuses a body over 1 MB with 413 and keeps answering', async () => {
+    const refused = await fetch(`${origin}/api/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone: 'x'.repeat(1.5 * 1024 * 1024) }),
+    });
+    expect(refused.status).toBe(413);
+    expect(((await refused.json()) as { message: string }).message).toMatch(/1 MB/);
+    expect((await fetch(`${origin}/api/init`)).status).toBe(200);
+  });
+
+  it('refuses a chunked body that grows over 1 MB', async () => {
+    const chunk = new TextEncoder().encode('x'.repeat(256 * 1024));
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (let i = 0; i < 6; i++) controller.enqueue(chunk);
+        controller.close();
+      },
+    });
+    // A streamed body goes out chunked, with no length declared up front.
+    const init = { method: 'POST', body, duplex: 'half' } as RequestInit;
+    const refused = await fetch(`${origin}/api/login`, init);
+    expect(refused.status).toBe(413);
+  });
+
+  it.each([
+    { path: '/demo-media/%E0%A4%A' },
+    { path: '/api/hotels/%E0%A4%A' },
+    { path: '/demo-checkout/%zz' },
+  ])('answers a malformed escape in $path with 400', async ({ path }) => {
+    const refused = await fetch(`${origin}${path}`);
+    expect(refused.status).toBe(400);
+    expect(((await refused.json()) as { message: string }).message).toMatch(/malformed/);
+  });
+
+  it('stays up after a client leaves in the middle of its body', async () => {
+    const { port } = server.address() as AddressInfo;
+    const before = requests.length;
+    await new Promise<void>((resolve, reject) => {
+      const socket = connect(port, '127.0.0.1', () => {
+        socket.write(
+          'POST /api/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n' +
+            'Content-Length: 900000\r\n\r\n{"phone": "',
+        );
+        socket.write('6'.repeat(64 * 1024), () => {
+          socket.destroy();
+          resolve();
+        });
+      });
+      socket.on('error', reject);
+    });
+    await vi.waitFor(() => expect(requests.length).toBe(before + 1));
+    await Promise.all(requests);
+    const init = await fetch(`${origin}/api/init`);
+    expect(init.status).toBe(200);
+    expect(((await init.json()) as { success: boolean }).success).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { serveMedia } from './media.ts';
+import { ClientGone, readBody, writeAnswer } from './http.ts';
+import { mediaAnswer } from './media.ts';
 import {
   Refusal,
   refuse,
@@ -39,13 +40,12 @@ export interface DemoBackend {
   ): Promise<DemoResponse>;
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
+function requestUrl(target: string | undefined): URL | null {
+  try {
+    return new URL(target ?? '/', 'http://demo.local');
+  } catch {
+    return null;
+  }
 }
 
 function parseJson(text: string): unknown {
@@ -61,8 +61,6 @@ function bearer(authorization: string | undefined): string | null {
   const found = /^Bearer\s+(.+)$/i.exec(authorization ?? '');
   return found?.[1]?.trim() || null;
 }
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function createDemoBackend(): DemoBackend {
   const state = new DemoState();
@@ -86,10 +84,10 @@ export function createDemoBackend(): DemoBackend {
   }
 
   async function dispatch(request: Omit<DemoRequest, 'params'>): Promise<DemoResponse | null> {
-    const found = router.match(request.method, request.path);
-    if (!found) return null;
     const delayMs = request.path.startsWith('/api/') ? state.apiDelayMs : 0;
     try {
+      const found = router.match(request.method, request.path);
+      if (!found) return null;
       const answer = await found.handler({ ...request, params: found.params });
       return delayMs ? { ...answer, delayMs: (answer.delayMs ?? 0) + delayMs } : answer;
     } catch (error) {
@@ -101,46 +99,66 @@ export function createDemoBackend(): DemoBackend {
     }
   }
 
+  async function answerHttp(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    const url = requestUrl(req.url);
+    if (!url) {
+      await writeAnswer(res, refuse(400, 'The request target is not a valid URL.'));
+      return true;
+    }
+    if (url.pathname.startsWith('/demo-media/')) {
+      await writeAnswer(res, mediaAnswer(url.pathname));
+      return true;
+    }
+    if (!OWN_PREFIXES.some((prefix) => url.pathname.startsWith(prefix))) return false;
+    // Bearer tokens, no cookies: any origin may call (the app on another port, a phone build).
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    if (req.method === 'OPTIONS') {
+      res.statusCode = 204;
+      res.end();
+      return true;
+    }
+    let rawBody: string;
+    try {
+      rawBody = await readBody(req);
+    } catch (error) {
+      if (!(error instanceof Refusal)) throw error;
+      // The rest of an oversized body is not read: the connection closes after the answer.
+      res.setHeader('Connection', 'close');
+      await writeAnswer(res, refuse(error.status, error.message));
+      return true;
+    }
+    const headers = req.headers as Record<string, string | undefined>;
+    const answer = await dispatch({
+      method: (req.method ?? 'GET').toUpperCase() as Method,
+      path: url.pathname,
+      query: url.searchParams,
+      headers,
+      body: parseJson(rawBody),
+      rawBody,
+      token: bearer(headers.authorization),
+    });
+    await writeAnswer(res, answer ?? { status: 404, json: { message: 'Not found' } });
+    return true;
+  }
+
   return {
     state,
     router,
     async handle(req, res) {
-      const url = new URL(req.url ?? '/', 'http://demo.local');
-      if (url.pathname.startsWith('/demo-media/')) return serveMedia(url.pathname, res);
-      if (!OWN_PREFIXES.some((prefix) => url.pathname.startsWith(prefix))) return false;
-      // Bearer tokens, no cookies: any origin may call (the app on another port, a phone build).
-      res.setHeader('Access-Control-Allow-Origin', '*');
-      res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
-      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-      if (req.method === 'OPTIONS') {
-        res.statusCode = 204;
-        res.end();
+      try {
+        return await answerHttp(req, res);
+      } catch (error) {
+        // Never let one request end the server: a client that left gets nothing more.
+        if (error instanceof ClientGone || res.headersSent) {
+          res.destroy();
+        } else {
+          const message = `Demo backend error: ${String(error)}`;
+          await writeAnswer(res, { status: 500, json: { message } });
+        }
         return true;
       }
-      const rawBody = await readBody(req);
-      const headers = req.headers as Record<string, string | undefined>;
-      const answer = await dispatch({
-        method: (req.method ?? 'GET').toUpperCase() as Method,
-        path: url.pathname,
-        query: url.searchParams,
-        headers,
-        body: parseJson(rawBody),
-        rawBody,
-        token: bearer(headers.authorization),
-      });
-      const response = answer ?? { status: 404, json: { message: 'Not found' } };
-      if (response.delayMs) await sleep(response.delayMs);
-      const isText = response.text !== undefined;
-      res.statusCode = response.status ?? 200;
-      res.setHeader(
-        'Content-Type',
-        response.contentType ?? (isText ? 'text/plain; charset=utf-8' : 'application/json'),
-      );
-      res.setHeader('Cache-Control', 'no-store');
-      res.end(
-        isText ? response.text : response.json === undefined ? '' : JSON.stringify(response.json),
-      );
-      return true;
     },
     async call(method, pathWithQuery, init = {}) {
       const url = new URL(pathWithQuery, 'http://demo.local');

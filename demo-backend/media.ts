@@ -1,4 +1,4 @@
-import type { ServerResponse } from 'node:http';
+import { decodePath, MALFORMED_PATH, refuse, type DemoResponse } from './router.ts';
 
 const PALETTE = ['#10B981', '#059669', '#0EA5E9', '#F59E0B', '#8B5CF6', '#EF4444', '#14B8A6'];
 
@@ -32,11 +32,14 @@ function pictureSvg(name: string): string {
 </svg>`;
 }
 
-export function serveMedia(pathname: string, res: ServerResponse): true {
-  const name = decodeURIComponent(pathname.slice('/demo-media/'.length)) || 'picture';
-  res.statusCode = 200;
-  res.setHeader('Content-Type', 'image/svg+xml');
-  res.setHeader('Cache-Control', 'public, max-age=3600');
-  res.end(pictureSvg(name));
-  return true;
+/** The picture answered for a `/demo-media/<name>` path; 400 when its escapes are malformed. */
+export function mediaAnswer(pathname: string): DemoResponse {
+  const name = decodePath(pathname.slice('/demo-media/'.length));
+  if (name === null) return refuse(400, MALFORMED_PATH);
+  return {
+    status: 200,
+    text: pictureSvg(name || 'picture'),
+    contentType: 'image/svg+xml',
+    cacheControl: 'public, max-age=3600',
+  };
 }

@@ -20,6 +20,8 @@ export interface DemoResponse {
   contentType?: string;
   /** Milliseconds to wait before answering. */
   delayMs?: number;
+  /** The Cache-Control header; `no-store` when unset. */
+  cacheControl?: string;
 }
 
 export type Handler = (request: DemoRequest) => DemoResponse | Promise<DemoResponse>;
@@ -66,7 +68,9 @@ export class Router {
       if (!found) continue;
       const params: Record<string, string> = {};
       route.names.forEach((name, i) => {
-        params[name] = safeDecode(found[i + 1] ?? '');
+        const value = decodePath(found[i + 1] ?? '');
+        if (value === null) throw new Refusal(400, MALFORMED_PATH);
+        params[name] = value;
       });
       return { handler: route.handler, params };
     }
@@ -74,14 +78,16 @@ export class Router {
   }
 }
 
-/** A path part decoded, or kept as sent when its escapes are malformed. */
-function safeDecode(part: string): string {
+/** A percent-encoded path (or part of one) decoded; null when an escape is malformed. */
+export function decodePath(encoded: string): string | null {
   try {
-    return decodeURIComponent(part);
+    return decodeURIComponent(encoded);
   } catch {
-    return part;
+    return null;
   }
 }
+
+export const MALFORMED_PATH = 'The request path has a malformed % escape.';
 
 export function ok(json: unknown, status = 200): DemoResponse {
   return { status, json };

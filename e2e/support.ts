@@ -1,4 +1,4 @@
-import { test as base, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** Sets the demo backend's test switches. */
 export async function demoControl(request: APIRequestContext, change: Record<string, unknown>) {
@@ -6,12 +6,37 @@ export async function demoControl(request: APIRequestContext, change: Record<str
   if (!answer.ok()) throw new Error(`demo control failed: ${answer.status()}`);
 }
 
-/** Every test starts from the seeded demo backend and an empty browser profile. */
-export const test = base.extend({
+/** Collects the page's Content-Security-Policy violations as "directive blocked-address". */
+export async function watchPolicyViolations(page: Page): Promise<string[]> {
+  const violations: string[] = [];
+  await page.exposeFunction('reportPolicyViolation', (text: string) => violations.push(text));
+  await page.addInitScript(() => {
+    const report = (window as unknown as { reportPolicyViolation(text: string): void })
+      .reportPolicyViolation;
+    document.addEventListener('securitypolicyviolation', (event) => {
+      void report(`${event.effectiveDirective} ${event.blockedURI}`);
+    });
+  });
+  return violations;
+}
+
+/**
+ * Every test starts from the seeded demo backend and an empty browser profile, and fails when
+ * the page broke its Content-Security-Policy.
+ */
+export const test = base.extend<{ policyViolations: string[] }>({
   page: async ({ page, request }, use) => {
     await request.post('/__demo/reset');
     await use(page);
   },
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations = await watchPolicyViolations(page);
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
-export { expect } from '@playwright/test';
+export { expect };

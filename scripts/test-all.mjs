@@ -1,5 +1,6 @@
 // The whole test run: type check, lint, the import rules and cycles, unused files and exports,
-// unit and component tests, then end-to-end tests.
+// unit and component tests, end-to-end tests, then the web build copied into the Android project
+// (no Gradle, JDK or network needed).
 import { execFileSync } from 'node:child_process';
 import { ensureChromium } from './chromium.mjs';
 
@@ -11,6 +12,8 @@ const steps = [
   ['unused files, exports and dependencies', 'npx', ['knip']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
   ['end-to-end tests', 'node', ['scripts/e2e.mjs']],
+  ['web build', 'npx', ['vite', 'build']],
+  ['android copy', 'npx', ['cap', 'sync', 'android']],
 ];
 
 ensureChromium();

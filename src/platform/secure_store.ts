@@ -1,9 +1,11 @@
+import { Capacitor } from '@capacitor/core';
 import type { KeyValueStore } from './preferences';
 import { memoryStore } from './preferences';
 
 // On the web the token is encrypted with AES-GCM under a non-extractable key that lives in
 // IndexedDB: script on the page can use the key but never read it out, and the stored text is
-// ciphertext. On Android the same interface is served by the platform keystore.
+// ciphertext. On Android the same interface is served by a plugin that encrypts under a key held
+// in the Android keystore; it is loaded only there, so the web bundle does not carry it.
 
 const DB_NAME = 'kestravo-secure';
 const STORE = 'items';
@@ -74,8 +76,51 @@ const webSecureStore: KeyValueStore = {
   },
 };
 
-/** The web store where IndexedDB and WebCrypto exist, else memory only (nothing in the clear). */
+/** The calls of the native secure storage plugin this store uses. */
+export interface NativeSecureStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+async function loadKeystorePlugin(): Promise<NativeSecureStorage> {
+  const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+  // A Capacitor plugin is a proxy that answers every property name, `then` included, so a
+  // promise must never resolve to it: hand out plain functions instead.
+  return {
+    getItem: (key) => SecureStorage.getItem(key),
+    setItem: (key, value) => SecureStorage.setItem(key, value),
+    removeItem: (key) => SecureStorage.removeItem(key),
+  };
+}
+
+/** The store served by the native plugin, loaded on first use (again after a failed load). */
+export function nativeSecureStore(load = loadKeystorePlugin): KeyValueStore {
+  let loading: Promise<NativeSecureStorage> | undefined;
+  const plugin = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  return {
+    async get(key) {
+      return (await plugin()).getItem(key);
+    },
+    async set(key, value) {
+      await (await plugin()).setItem(key, value);
+    },
+    async remove(key) {
+      await (await plugin()).removeItem(key);
+    },
+  };
+}
+
+/**
+ * The native keystore store in the Android app; on the web the WebCrypto store where IndexedDB
+ * and WebCrypto exist, else memory only (nothing in the clear).
+ */
 export function defaultSecureStore(): KeyValueStore {
+  if (Capacitor.isNativePlatform()) return nativeSecureStore();
   const available = typeof indexedDB !== 'undefined' && typeof crypto?.subtle !== 'undefined';
   return available ? webSecureStore : memoryStore();
 }
