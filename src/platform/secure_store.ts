@@ -48,7 +48,7 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
-const webSecureStore: KeyValueStore = {
+export const webSecureStore: KeyValueStore = {
   async get(key) {
     const db = await openDb();
     const sealed = await run<Sealed | undefined>(db, 'readonly', (s) => s.get(key));
