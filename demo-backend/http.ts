@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Refusal, type DemoResponse } from './router.ts';
 
 /** The largest request body read; anything bigger is refused with 413. */
-export const MAX_BODY_BYTES = 1024 * 1024;
+const MAX_BODY_BYTES = 1024 * 1024;
 
 /** The client went away before its request body was complete. */
 export class ClientGone extends Error {

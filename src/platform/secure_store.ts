@@ -77,7 +77,7 @@ export const webSecureStore: KeyValueStore = {
 };
 
 /** The calls of the native secure storage plugin this store uses. */
-export interface NativeSecureStorage {
+interface NativeSecureStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
