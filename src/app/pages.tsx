@@ -40,7 +40,7 @@ export const ListingDetailPage = lazyComponent<ListingDetailScreenProps>(() =>
 const TravelAgentsPage = lazyComponent<TravelAgentsScreenProps>(() =>
   import('../screens/travel_agents_screen').then((m) => m.TravelAgentsScreen),
 );
-const WatchlistPage = lazyComponent<WatchlistScreenProps>(() =>
+export const WatchlistPage = lazyComponent<WatchlistScreenProps>(() =>
   import('../screens/watchlist_screen').then((m) => m.WatchlistScreen),
 );
 

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   HotelDetailPage as HotelDetailScreen,
   ListingDetailPage as ListingDetailScreen,
+  WatchlistPage as WatchlistScreen,
 } from '../app/pages';
 import type { HttpRequest, HttpResponse } from '../platform/http_client';
 import { TranslationService } from '../services/translation_service';
@@ -21,7 +22,6 @@ import {
 import { deferred, json } from '../test/fake_http';
 import { Navigator } from '../ui/navigator';
 import { DirectoryScreen, type DirectoryScreenProps } from './directory_screen';
-import { WatchlistScreen } from './watchlist_screen';
 
 let backend: FakeBackend;
 

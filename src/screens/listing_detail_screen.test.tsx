@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ClientProfilePage as ClientProfileScreen } from '../app/pages';
 import type { HttpResponse } from '../platform/http_client';
 import { AuthService } from '../services/auth_service';
 import {
@@ -15,9 +16,8 @@ import {
 } from '../test/catalogue_fixtures';
 import { deferred, json, text } from '../test/fake_http';
 import { navigatorState, Navigator } from '../ui/navigator';
-import { snackBarMessenger } from '../ui/snack_bar';
+import { SnackBarHost, snackBarMessenger } from '../ui/snack_bar';
 import { AdMobInterstitialHelper } from '../utils/admob_interstitial_helper';
-import { ClientProfileScreen } from './client_profile_screen';
 import { ListingDetailScreen } from './listing_detail_screen';
 
 let backend: FakeBackend;
@@ -32,7 +32,12 @@ afterEach(async () => {
 
 function openPage(fields: Record<string, unknown> = {}) {
   const record = listing({ id: 42, title: 'Villa Liido', price: 150, ...fields });
-  renderInApp(<p>page below</p>);
+  renderInApp(
+    <>
+      <p>page below</p>
+      <SnackBarHost />
+    </>,
+  );
   act(() => void Navigator.push(<ListingDetailScreen listing={record} />));
   return record;
 }
@@ -326,7 +331,7 @@ describe('booking request', () => {
       await userEvent.type(within(sheet).getByRole('textbox'), ' berri');
       await submit();
       await waitFor(() => expect(bar()?.text).toBe(notice));
-      expect(bar()?.backgroundColor).toBe('#F44336');
+      expect(screen.getByRole('status')).toHaveStyle({ backgroundColor: 'rgb(244, 67, 54)' });
       expect(sheetOpen()).toBe(true);
       expect(within(sheet).getByRole('textbox')).toHaveValue(
         'Waxaan xiiseynayaa ballanta: Villa Liido berri',

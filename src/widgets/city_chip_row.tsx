@@ -1,25 +1,46 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 
 const hiddenScrollbar = {
   scrollbarWidth: 'none',
   '&::-webkit-scrollbar': { display: 'none' },
 } as const;
 
-/** One sideways-scrolling row of chips, named for assistive technology. */
+/** Scrolls a chip row sideways so that its selected chip is in view. */
+function revealSelectedChip(row: HTMLElement | null): void {
+  const chip = row?.querySelector('[aria-pressed="true"]');
+  if (!row || !chip) return;
+  const rowBox = row.getBoundingClientRect();
+  const chipBox = chip.getBoundingClientRect();
+  const margin = 16;
+  if (chipBox.right > rowBox.right) row.scrollLeft += chipBox.right - rowBox.right + margin;
+  else if (chipBox.left < rowBox.left) row.scrollLeft -= rowBox.left - chipBox.left + margin;
+}
+
+/**
+ * One sideways-scrolling row of chips, named for assistive technology. With `revealSelected` it
+ * scrolls its selected chip into sight when it is first drawn.
+ */
 export function ChipRow({
   label,
+  revealSelected = false,
   children,
   sx,
 }: {
-  label: string;
+  label?: string;
+  revealSelected?: boolean;
   children: ReactNode;
   sx?: SxProps<Theme>;
 }) {
+  const row = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (revealSelected) revealSelectedChip(row.current);
+  }, [revealSelected]);
   return (
     <Box
+      ref={row}
       role="group"
       aria-label={label}
       sx={[

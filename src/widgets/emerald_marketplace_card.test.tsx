@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationService } from '../services/translation_service';
+import type { Locale } from '../utils/locale_text';
 import { listing, startBackend, stopBackend } from '../test/catalogue_fixtures';
 import {
   cardContent,
@@ -38,7 +39,7 @@ describe('derived texts', () => {
     expect(cardContent({ listing: listing(fields) }, 'so', tr).badge).toBe(badge);
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, Locale, string, string]>([
     [
       'cheapest available room of a hotel',
       { price: 100, hotel_rooms: rooms(80, 60) },
@@ -61,7 +62,7 @@ describe('derived texts', () => {
     expect([content.price, content.suffix]).toEqual([price, suffix]);
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, Locale, string]>([
     [
       'rooms win over breakfast',
       { city: 'Hargeisa', hotel_rooms: rooms(50, 60), breakfast_included: true },

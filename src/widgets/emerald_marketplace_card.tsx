@@ -6,14 +6,10 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState, type KeyboardEvent, type MouseEvent } from 'react';
 import type { BookingListing } from '../models/listing';
-import { TranslationService, useTr, type Translate } from '../services/translation_service';
-import { AppColors } from '../theme/app_theme';
+import { useLocale, useTr, type Translate } from '../services/translation_service';
+import { AppColors, AppTextStyles } from '../theme/app_colors';
 import { formatMoney } from '../utils/format';
-
-const PLACEHOLDER_FILL = '#EAECEF';
-const PLACEHOLDER_ICON = '#B4B9C2';
-const VERIFIED_TEXT = '#047857';
-const SUFFIX_GREY = '#9CA3AF';
+import { pickText, type Locale, type LocalizedText } from '../utils/locale_text';
 
 export interface EmeraldMarketplaceCardProps {
   listing: BookingListing;
@@ -29,27 +25,13 @@ export interface EmeraldMarketplaceCardProps {
   secondaryLabel: string;
 }
 
-interface CardWords {
-  perNight: string;
-  rooms: string;
-  breakfast: string;
-  country: string;
-}
+type CardWords = Record<'perNight' | 'rooms' | 'breakfast' | 'country', string>;
 
-const wordsByLocale: Readonly<Record<string, CardWords>> = {
+const CARD_WORDS: LocalizedText<CardWords> = {
   so: { perNight: '/habeen', rooms: 'Qol', breakfast: 'Quraac', country: 'Soomaaliya' },
+  en: { perNight: '/night', rooms: 'Rooms', breakfast: 'Breakfast', country: 'Somalia' },
   ar: { perNight: '/ليلة', rooms: 'غرف', breakfast: 'إفطار', country: 'Somalia' },
 };
-const otherWords: CardWords = {
-  perNight: '/night',
-  rooms: 'Rooms',
-  breakfast: 'Breakfast',
-  country: 'Somalia',
-};
-
-function cardWords(locale: string): CardWords {
-  return locale === 'so' || locale === 'ar' ? wordsByLocale[locale] : otherWords;
-}
 
 /** What the card shows for a listing: badge, location line, price and verified tag. */
 export interface CardContent {
@@ -66,11 +48,11 @@ export function cardContent(
     EmeraldMarketplaceCardProps,
     'listing' | 'badgeText' | 'locationText' | 'priceSuffix'
   >,
-  locale: string,
+  locale: Locale,
   tr: Translate,
 ): CardContent {
   const { listing } = props;
-  const words = cardWords(locale);
+  const words = pickText(locale, CARD_WORDS);
   const hotels = tr('hub_hotels', 'Hoteello');
   const services = tr('hub_services', 'Adeegyo');
 
@@ -113,13 +95,13 @@ function CardPicturePlaceholder() {
       sx={{
         position: 'absolute',
         inset: 0,
-        bgcolor: PLACEHOLDER_FILL,
+        bgcolor: AppColors.placeholderFill,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <ImageOutlined sx={{ fontSize: 46, color: PLACEHOLDER_ICON }} />
+      <ImageOutlined sx={{ fontSize: 46, color: AppColors.placeholderIcon }} />
     </Box>
   );
 }
@@ -157,7 +139,7 @@ function CardButton({ label, color, onTap }: { label: string; color: string; onT
         minWidth: 0,
         px: 1.25,
         py: 0.5,
-        fontSize: 12,
+        ...AppTextStyles.caption,
         fontWeight: 700,
         lineHeight: 1.4,
         borderRadius: '6px',
@@ -172,11 +154,142 @@ function CardButton({ label, color, onTap }: { label: string; color: string; onT
   );
 }
 
+function CardBadge({ text }: { text: string }) {
+  return (
+    <Box
+      data-testid="card-badge"
+      sx={{
+        position: 'absolute',
+        top: 10,
+        left: 10,
+        maxWidth: '60%',
+        px: 1,
+        py: 0.375,
+        borderRadius: '6px',
+        bgcolor: AppColors.emerald,
+        color: AppColors.white,
+        fontSize: 11.5,
+        fontWeight: 700,
+        lineHeight: 1.4,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      <bdi>{text}</bdi>
+    </Box>
+  );
+}
+
+function VerifiedTag({ label }: { label: string }) {
+  return (
+    <Box
+      data-testid="card-verified"
+      sx={{
+        position: 'absolute',
+        top: 10,
+        right: 10,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 0.5,
+        px: 1,
+        py: 0.375,
+        borderRadius: 999,
+        bgcolor: AppColors.white,
+        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
+      }}
+    >
+      <VerifiedRounded sx={{ fontSize: 14, color: AppColors.darkEmerald }} />
+      <Typography
+        sx={{ ...AppTextStyles.tiny, fontWeight: 700, color: AppColors.deepGreen, lineHeight: 1.3 }}
+      >
+        {label}
+      </Typography>
+    </Box>
+  );
+}
+
+function CardText({ title, location }: { title: string; location: string }) {
+  return (
+    <Box sx={{ px: 1.5, pt: 1.25, pb: 1.25 }}>
+      <Typography
+        component="h3"
+        sx={{
+          fontSize: 15.5,
+          fontWeight: 700,
+          lineHeight: 1.3,
+          color: AppColors.ink,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        <bdi>{title}</bdi>
+      </Typography>
+      <Box sx={{ mt: 0.625, display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
+        <LocationOnRounded sx={{ fontSize: 15, color: AppColors.darkEmerald, flexShrink: 0 }} />
+        <Typography
+          data-testid="card-location"
+          noWrap
+          sx={{ fontSize: 12.5, color: AppColors.mutedGrey, minWidth: 0 }}
+        >
+          <bdi>{location}</bdi>
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function CardFooter({
+  content: { price, suffix },
+  card: { primaryLabel, secondaryLabel, onTap },
+}: {
+  content: CardContent;
+  card: EmeraldMarketplaceCardProps;
+}) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 0.75,
+        px: 1.5,
+        py: 1,
+        bgcolor: AppColors.pageBackground,
+        borderTop: `1px solid ${AppColors.hairline}`,
+      }}
+    >
+      <Typography
+        data-testid="card-price"
+        noWrap
+        sx={{ flex: 1, minWidth: 0, fontSize: 17, fontWeight: 800, color: AppColors.emerald }}
+      >
+        {/* Prices read left to right in every language. */}
+        <bdi>{price}</bdi>
+        {suffix !== '' && (
+          <Box
+            component="span"
+            sx={{ fontSize: 11.5, fontWeight: 500, color: AppColors.lightGrey }}
+          >
+            {' '}
+            {suffix}
+          </Box>
+        )}
+      </Typography>
+      <CardButton label={primaryLabel} color={AppColors.emerald} onTap={onTap} />
+      <CardButton label={secondaryLabel} color={AppColors.darkEmerald} onTap={onTap} />
+    </Box>
+  );
+}
+
 /** The listing card of the directory and the hotel list: picture, title, place, price, actions. */
 export function EmeraldMarketplaceCard(props: EmeraldMarketplaceCardProps) {
   const tr = useTr();
-  const { listing, onTap, primaryLabel, secondaryLabel } = props;
-  const content = cardContent(props, TranslationService.instance.currentLocale, tr);
+  const locale = useLocale();
+  const { listing, onTap } = props;
+  const content = cardContent(props, locale, tr);
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
@@ -209,112 +322,11 @@ export function EmeraldMarketplaceCard(props: EmeraldMarketplaceCardProps) {
     >
       <Box sx={{ position: 'relative', aspectRatio: '1.6', overflow: 'hidden' }}>
         <CardPicture url={listing.featuredImage} />
-        <Box
-          data-testid="card-badge"
-          sx={{
-            position: 'absolute',
-            top: 10,
-            left: 10,
-            maxWidth: '60%',
-            px: 1,
-            py: 0.375,
-            borderRadius: '6px',
-            bgcolor: AppColors.emerald,
-            color: AppColors.white,
-            fontSize: 11.5,
-            fontWeight: 700,
-            lineHeight: 1.4,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          <bdi>{content.badge}</bdi>
-        </Box>
-        {content.verified && (
-          <Box
-            data-testid="card-verified"
-            sx={{
-              position: 'absolute',
-              top: 10,
-              right: 10,
-              display: 'flex',
-              alignItems: 'center',
-              gap: 0.5,
-              px: 1,
-              py: 0.375,
-              borderRadius: 999,
-              bgcolor: AppColors.white,
-              boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
-            }}
-          >
-            <VerifiedRounded sx={{ fontSize: 14, color: AppColors.darkEmerald }} />
-            <Typography
-              sx={{ fontSize: 11, fontWeight: 700, color: VERIFIED_TEXT, lineHeight: 1.3 }}
-            >
-              {tr('verified_badge', 'Xaqiijisan')}
-            </Typography>
-          </Box>
-        )}
+        <CardBadge text={content.badge} />
+        {content.verified && <VerifiedTag label={tr('verified_badge', 'Xaqiijisan')} />}
       </Box>
-
-      <Box sx={{ px: 1.5, pt: 1.25, pb: 1.25 }}>
-        <Typography
-          component="h3"
-          sx={{
-            fontSize: 15.5,
-            fontWeight: 700,
-            lineHeight: 1.3,
-            color: AppColors.ink,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          <bdi>{listing.title}</bdi>
-        </Typography>
-        <Box sx={{ mt: 0.625, display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
-          <LocationOnRounded sx={{ fontSize: 15, color: AppColors.darkEmerald, flexShrink: 0 }} />
-          <Typography
-            data-testid="card-location"
-            noWrap
-            sx={{ fontSize: 12.5, color: AppColors.mutedGrey, minWidth: 0 }}
-          >
-            <bdi>{content.location}</bdi>
-          </Typography>
-        </Box>
-      </Box>
-
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 0.75,
-          px: 1.5,
-          py: 1,
-          bgcolor: AppColors.pageBackground,
-          borderTop: `1px solid ${AppColors.hairline}`,
-        }}
-      >
-        <Typography
-          data-testid="card-price"
-          noWrap
-          sx={{ flex: 1, minWidth: 0, fontSize: 17, fontWeight: 800, color: AppColors.emerald }}
-        >
-          {/* Prices read left to right in every language. */}
-          <bdi>{content.price}</bdi>
-          {content.suffix !== '' && (
-            <Box component="span" sx={{ fontSize: 11.5, fontWeight: 500, color: SUFFIX_GREY }}>
-              {' '}
-              {content.suffix}
-            </Box>
-          )}
-        </Typography>
-        <CardButton label={primaryLabel} color={AppColors.emerald} onTap={onTap} />
-        <CardButton label={secondaryLabel} color={AppColors.darkEmerald} onTap={onTap} />
-      </Box>
+      <CardText title={listing.title} location={content.location} />
+      <CardFooter content={content} card={props} />
     </Box>
   );
 }

@@ -1,7 +1,6 @@
-import type { BookingListing } from '../models/listing';
-import { formatMoney, formatWhole } from '../utils/format';
-
-const money = (amount: number) => formatMoney(amount, 0);
+import type { BookingListing } from '../../models/listing';
+import { formatWhole } from '../../utils/format';
+import { money } from './listing_rules';
 
 export type PaymentTermsKind = 'noUpfront' | 'fullPayment' | 'deposit';
 

@@ -4,18 +4,21 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { AppColors } from '../theme/app_theme';
-import { useRoute } from '../ui/navigator';
+import { useLocale } from '../../services/translation_service';
+import { AppColors } from '../../theme/app_theme';
+import { useRoute } from '../../ui/navigator';
+import { pickText } from '../../utils/locale_text';
+import { DIRECTORY_TEXTS } from './directory_texts';
 
 /**
  * Asks for a neighbourhood by name. Closes with the text trimmed ("Apply"), the empty text
  * ("Clear"), or nothing when dismissed.
  */
-export function CustomAreaDialog({ initialText, locale }: { initialText: string; locale: string }) {
+export function CustomAreaDialog({ initialText }: { initialText: string }) {
   const route = useRoute();
+  const locale = useLocale();
   const [text, setText] = useState(initialText);
-  const so = locale === 'so';
-  const title = so ? 'Raadi Xaafad / Goob Gaar ah' : 'Search Specific Area / Neighborhood';
+  const title = pickText(locale, DIRECTORY_TEXTS.areaDialogTitle);
   const apply = () => route?.close(text.trim());
   return (
     <>
@@ -27,25 +30,21 @@ export function CustomAreaDialog({ initialText, locale }: { initialText: string;
           size="small"
           value={text}
           onChange={(event) => setText(event.target.value)}
-          placeholder={
-            so
-              ? 'tusaale: Hodan, KM4, Jigjiga Yar, Liido...'
-              : 'e.g. Hodan, KM4, Jigjiga Yar, Liido...'
-          }
+          placeholder={pickText(locale, DIRECTORY_TEXTS.areaDialogHint)}
           slotProps={{ htmlInput: { 'aria-label': title } }}
           sx={{ mt: 0.5 }}
         />
       </DialogContent>
       <DialogActions disableSpacing sx={{ px: 2.5, pb: 2, gap: 1 }}>
         <Button onClick={() => route?.close('')} sx={{ color: AppColors.mutedGrey }}>
-          {so ? 'Tirtir' : 'Clear'}
+          {pickText(locale, DIRECTORY_TEXTS.clear)}
         </Button>
         <Button
           variant="contained"
           onClick={apply}
           sx={{ bgcolor: AppColors.darkEmerald, '&:hover': { bgcolor: AppColors.darkEmerald } }}
         >
-          {so ? 'Raadi' : 'Apply'}
+          {pickText(locale, DIRECTORY_TEXTS.apply)}
         </Button>
       </DialogActions>
     </>
