@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support';
+import { demoControl, expect, test } from './support';
 
 // A seeded client of the demo backend (demo-backend/README.md).
 const PHONE = '615550101';
@@ -140,4 +140,34 @@ test('the rentals hub opens the directory narrowed to its group', async ({ page 
   await expect(
     directory.getByRole('button', { name: 'Hoteello & Dalxiis', exact: true }),
   ).toHaveCount(0);
+});
+
+test('the 500-listing directory scrolls to its last card, opens it and comes back to the same place', async ({
+  page,
+  request,
+}) => {
+  await demoControl(request, { catalogueSize: 500 });
+  const panel = await openExplore(page);
+  const cards = panel.locator('article');
+  const expected = Number(
+    (await panel.getByTestId('results-count').textContent())?.match(/\d+$/)?.[0],
+  );
+  expect(expected).toBeGreaterThanOrEqual(100);
+  await expect(cards).toHaveCount(expected);
+
+  const body = panel.getByTestId('directory-body');
+  const last = cards.last();
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport();
+  const title = (await last.locator('h3').textContent()) ?? '';
+  const scrolled = await body.evaluate((element) => element.scrollTop);
+  expect(scrolled).toBeGreaterThan(1000);
+
+  await last.click();
+  const detail = topPage(page);
+  await expect(detail.getByRole('heading', { level: 1 })).toHaveText(title);
+  await page.goBack();
+  await expect(page.locator('[data-route-kind="page"]')).toHaveCount(0);
+  await expect(last).toBeInViewport();
+  expect(await body.evaluate((element) => element.scrollTop)).toBe(scrolled);
 });
