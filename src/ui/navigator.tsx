@@ -1,10 +1,11 @@
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import Box from '@mui/material/Box';
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { LayerBoundary } from './route_boundary';
 import { navigatorState, type Route } from './navigator_state';
 import { RouteScope } from './route_context';
+import { useLayerFocus } from './use_layer_focus';
 
 export { RouteScope, useRoute } from './route_context';
 
@@ -65,10 +66,14 @@ export function PageLayer({
   index: number;
   covered: boolean;
 }) {
+  const layer = useRef<HTMLDivElement>(null);
+  useLayerFocus(layer);
   return (
     <Box
+      ref={layer}
       data-route-kind="page"
       aria-hidden={covered || undefined}
+      inert={covered}
       sx={{
         position: 'fixed',
         inset: 0,

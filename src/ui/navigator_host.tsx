@@ -12,6 +12,7 @@ export function NavigatorHost({ children }: { children: ReactNode }) {
     <>
       <div
         aria-hidden={topPage >= 0 || undefined}
+        inert={topPage >= 0}
         style={{ visibility: topPage >= 0 ? 'hidden' : 'visible', height: '100%' }}
       >
         {children}
