@@ -115,7 +115,7 @@ const VIBRATION: readonly number[] = [700, 300];
 const NOTIFICATION_TAG = 'kestravo-alarm';
 const NOTIFICATION_TITLE = 'Kestravo';
 
-export function sirenPattern(kind: string): SirenPattern {
+function sirenPattern(kind: string): SirenPattern {
   return PATTERNS.get(kind) ?? PULSES;
 }
 

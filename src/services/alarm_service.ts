@@ -67,7 +67,7 @@ function storedRepeatMode(text: string | null): AlarmRepeatMode {
 }
 
 /** Extra for `playLoudAlarm`: what the player shows with the ring. */
-export interface LoudAlarmOptions {
+interface LoudAlarmOptions {
   title?: string | null;
   body?: string | null;
   showNotification?: boolean;

@@ -4,9 +4,9 @@ import { platform } from '../platform/platform';
 import { AlarmService, IncomingAlarmAlert, isAlarmRepeatMode } from './alarm_service';
 import { AuthService } from './auth_service';
 
-export const POLL_INTERVAL_MS = 15_000;
-export const POLL_TIMEOUT_MS = 12_000;
-export const MARK_READ_TIMEOUT_MS = 10_000;
+const POLL_INTERVAL_MS = 15_000;
+const POLL_TIMEOUT_MS = 12_000;
+const MARK_READ_TIMEOUT_MS = 10_000;
 
 /** Appended to the title of a reminder ring, whatever its numbers. */
 const REMINDER_SUFFIX = ' (2/2 • 45m)';
