@@ -1,3 +1,4 @@
+import { defaultAlarmChannel, type AlarmChannel } from './alarm_channel';
 import { capacitorClipboard, type ClipboardService } from './clipboard';
 import { fetchHttpClient, type HttpClient } from './http_client';
 import { capacitorPreferences, type KeyValueStore } from './preferences';
@@ -12,6 +13,7 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   clipboard: ClipboardService;
   feedback: SystemFeedback;
+  alarm: AlarmChannel;
 }
 
 function defaults(): PlatformServices {
@@ -22,6 +24,7 @@ function defaults(): PlatformServices {
     urlLauncher: browserUrlLauncher,
     clipboard: capacitorClipboard,
     feedback: deviceFeedback,
+    alarm: defaultAlarmChannel(),
   };
 }
 

@@ -12,6 +12,7 @@ import { AppColors } from '../theme/app_theme';
 import { useListenable } from '../state/change_notifier';
 import { useMounted } from '../ui/use_mounted';
 import { useLatestRequest } from '../utils/latest_request';
+import { AlarmRepeatSettingsCard } from '../widgets/alarm_repeat_settings_card';
 import { LanguageChip } from '../widgets/language_chip';
 import { TitledPage } from '../widgets/titled_page';
 import { GuestAuthView } from './client_profile_guest_view';
@@ -112,6 +113,9 @@ function LoggedInView({ user }: { user: UserModel }) {
           </Typography>
         </Box>
       </Stack>
+      <Box sx={{ mt: 2 }}>
+        <AlarmRepeatSettingsCard />
+      </Box>
     </Box>
   );
 }

@@ -207,7 +207,16 @@ export function MainNavigationShell() {
             <LayerBoundary layout="page">{page}</LayerBoundary>
           </TabPanel>
         ))}
-        <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 }}>
+        {/* Over the tab pages' sticky app bars, under pushed pages and sheets. */}
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            zIndex: (t) => t.zIndex.appBar + 1,
+          }}
+        >
           <AlarmOverlayBanner onOpen={onOpenAlarm} />
         </Box>
       </Box>

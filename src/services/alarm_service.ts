@@ -1,3 +1,4 @@
+import { intFrom } from '../models/json';
 import { platform } from '../platform/platform';
 import { ChangeNotifier } from '../state/change_notifier';
 import { debugPrint } from '../utils/debug';
@@ -39,7 +40,14 @@ export class IncomingAlarmAlert {
 
 export type AlarmRepeatMode = 'twice_45m' | 'once' | 'muted';
 
-const alarmPreferenceKeys = {
+const REPEAT_MODES: readonly string[] = ['twice_45m', 'once', 'muted'];
+
+/** True for exactly one of the three repeat modes. */
+export function isAlarmRepeatMode(value: unknown): value is AlarmRepeatMode {
+  return typeof value === 'string' && REPEAT_MODES.includes(value);
+}
+
+export const alarmPreferenceKeys = {
   txAlarmEnabled: 'kestravo_tx_alarm_enabled',
   wlAlarmEnabled: 'kestravo_wl_alarm_enabled',
   volumePct: 'kestravo_alarm_volume',
@@ -51,17 +59,23 @@ function storedFlag(text: string | null): boolean {
 }
 
 function storedVolume(text: string | null): number {
-  const value = text === null ? NaN : Number(text);
-  return Number.isInteger(value) ? value : 100;
+  return intFrom(text) ?? 100;
 }
 
 function storedRepeatMode(text: string | null): AlarmRepeatMode {
-  return text === 'once' || text === 'muted' || text === 'twice_45m' ? text : 'twice_45m';
+  return isAlarmRepeatMode(text) ? text : 'twice_45m';
+}
+
+/** Extra for `playLoudAlarm`: what the player shows with the ring. */
+interface LoudAlarmOptions {
+  title?: string | null;
+  body?: string | null;
+  showNotification?: boolean;
 }
 
 /**
- * The alarm preferences and the alert the banner shows. Ringing through the native alarm player
- * arrives with the alarm work; for now an alert is only held and shown.
+ * The alarm preferences, the alert the banner shows, and the one place where an alarm becomes
+ * sound: it decides whether an alert rings and drives the alarm player.
  */
 export class AlarmService extends ChangeNotifier {
   private static _instance: AlarmService | undefined;
@@ -94,15 +108,88 @@ export class AlarmService extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Makes `alert` the current alert. */
-  async triggerAlert(alert: IncomingAlarmAlert): Promise<void> {
-    this.currentAlert = alert;
+  /**
+   * Sets the repeat mode ("once" and "muted" kept, anything else "twice_45m") and both ring
+   * switches (off only when muted), stores the three values in turn, and on "muted" silences
+   * the player while the banner keeps its alert. A failed store write keeps the new mode in use.
+   */
+  async setAlarmRepeatMode(mode: string): Promise<void> {
+    const kept: AlarmRepeatMode = mode === 'once' || mode === 'muted' ? mode : 'twice_45m';
+    const enabled = kept !== 'muted';
+    this.alarmRepeatMode = kept;
+    this.txAlarmEnabled = enabled;
+    this.wlAlarmEnabled = enabled;
+    try {
+      const prefs = platform.preferences;
+      await prefs.set(alarmPreferenceKeys.alarmRepeatMode, kept);
+      await prefs.set(alarmPreferenceKeys.txAlarmEnabled, String(enabled));
+      await prefs.set(alarmPreferenceKeys.wlAlarmEnabled, String(enabled));
+    } catch (error) {
+      debugPrint(`AlarmService.setAlarmRepeatMode error: ${String(error)}`);
+    }
+    if (kept === 'muted') await this.stopAlarm({ clearBanner: false });
     this.notifyListeners();
   }
 
-  /** Stops the alarm; by default also clears the banner. */
+  /** Whether an alert of `kind` rings under the current switches (the mode aside). */
+  private _rings(kind: string): boolean {
+    if (kind === 'watchlist') return this.wlAlarmEnabled;
+    return this.txAlarmEnabled;
+  }
+
+  /**
+   * Makes `alert` the current alert, and rings it unless the mode is "muted" or its kind's
+   * switch is off ("watchlist" has its own; every other kind follows the transaction switch).
+   */
+  async triggerAlert(alert: IncomingAlarmAlert): Promise<void> {
+    this.currentAlert = alert;
+    if (this.alarmRepeatMode !== 'muted' && this._rings(alert.alarmKind)) {
+      await this.playLoudAlarm(alert.alarmKind, {
+        title: alert.title,
+        body: alert.message,
+        showNotification: true,
+      });
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Rings the alarm player. When the player fails, the system alert sound and then a heavy
+   * haptic impact stand in; nothing reaches the caller.
+   */
+  async playLoudAlarm(
+    kind: string,
+    { title = null, body = null, showNotification = false }: LoudAlarmOptions = {},
+  ): Promise<void> {
+    this.notifyListeners();
+    try {
+      await platform.alarm.playLoudAlarm({
+        kind,
+        volumePct: this.volumePct,
+        repeatCount: 1,
+        title,
+        body,
+        showNotification,
+      });
+    } catch {
+      try {
+        await platform.feedback.alertSound();
+        await platform.feedback.heavyImpact();
+      } catch {
+        // Nothing more can sound.
+      }
+    }
+  }
+
+  /** Silences the player; by default also clears the banner. Never fails. */
   async stopAlarm({ clearBanner = true }: { clearBanner?: boolean } = {}): Promise<void> {
     if (clearBanner) this.currentAlert = null;
     this.notifyListeners();
+    try {
+      await platform.alarm.stopAlarm();
+    } catch {
+      // The player was not ringing, or is gone.
+    }
   }
 }

@@ -5,38 +5,53 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { useRef } from 'react';
 import { AlarmService, type IncomingAlarmAlert } from '../services/alarm_service';
 import { NotificationPollingService } from '../services/notification_polling_service';
 import { useTr } from '../services/translation_service';
 import { useListenable } from '../state/change_notifier';
+import { AppColors, AppTextStyles } from '../theme/app_colors';
 
 const looks = {
-  transaction: { card: '#064E3B', accent: '#34D399' },
-  other: { card: '#047857', accent: '#FACC15' },
+  transaction: { card: AppColors.nightGreen, accent: AppColors.brightGreen },
+  other: { card: AppColors.deepGreen, accent: AppColors.yellow },
 } as const;
 
-/** Marks the alert's notification read (failures ignored), then stops the alarm and clears the banner. */
-async function dismiss(alert: IncomingAlarmAlert): Promise<void> {
-  try {
-    await NotificationPollingService.instance.markRead(alert.id);
-  } catch {
-    // The alarm is stopped all the same.
-  }
-  await AlarmService.instance.stopAlarm();
+/**
+ * Deals with the alert the banner shows: silences the player at once (the banner stays), marks
+ * the notification read, then clears the banner. True when the banner still showed this alert
+ * at the end (a sign-out or a newer alert meanwhile leaves the banner to them).
+ */
+async function dismiss(alert: IncomingAlarmAlert): Promise<boolean> {
+  const alarms = AlarmService.instance;
+  await alarms.stopAlarm({ clearBanner: false });
+  await NotificationPollingService.instance.markRead(alert.id);
+  if (alarms.currentAlert !== alert) return false;
+  await alarms.stopAlarm();
+  return true;
 }
 
 /** The current alarm over the top of every tab; nothing, and no room, while none is current. */
 export function AlarmOverlayBanner({ onOpen }: { onOpen: (alert: IncomingAlarmAlert) => void }) {
   const tr = useTr();
   const alert = useListenable(AlarmService.instance).currentAlert;
+  /** A tap is being dealt with; further taps are ignored until it is done. */
+  const busy = useRef(false);
   if (alert === null) return null;
 
-  const look = alert.isTransaction ? looks.transaction : looks.other;
-  const open = async () => {
-    await dismiss(alert);
-    onOpen(alert);
+  const act = async (then?: (alert: IncomingAlarmAlert) => void) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if ((await dismiss(alert)) && then) then(alert);
+    } finally {
+      busy.current = false;
+    }
   };
+  const stop = () => void act();
+  const open = () => void act(onOpen);
 
+  const look = alert.isTransaction ? looks.transaction : looks.other;
   return (
     <Box role="alert" sx={{ pt: 'env(safe-area-inset-top)', px: 1.5 }}>
       <Box
@@ -47,7 +62,7 @@ export function AlarmOverlayBanner({ onOpen }: { onOpen: (alert: IncomingAlarmAl
           bgcolor: look.card,
           border: `2px solid ${look.accent}`,
           boxShadow: '0 10px 24px rgba(0, 0, 0, 0.25)',
-          color: '#FFFFFF',
+          color: AppColors.white,
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -60,7 +75,7 @@ export function AlarmOverlayBanner({ onOpen }: { onOpen: (alert: IncomingAlarmAl
               py: 0.25,
               borderRadius: 999,
               bgcolor: look.accent,
-              color: '#000000',
+              color: AppColors.black,
               minWidth: 0,
             }}
           >
@@ -77,26 +92,28 @@ export function AlarmOverlayBanner({ onOpen }: { onOpen: (alert: IncomingAlarmAl
           </Box>
           <Box sx={{ flex: 1 }} />
           <ButtonBase
-            onClick={() => void dismiss(alert)}
+            onClick={stop}
             sx={{
               px: 1.25,
               py: 0.25,
               borderRadius: 999,
               bgcolor: 'rgba(255, 255, 255, 0.2)',
-              fontSize: 11,
+              ...AppTextStyles.tiny,
               fontWeight: 800,
             }}
           >
             {tr('alarm_stop', 'JOOJI')}
           </ButtonBase>
         </Box>
-        <Typography dir="auto" sx={{ mt: 1, fontWeight: 800, fontSize: 15 }}>
+        <Typography dir="auto" sx={{ mt: 1, ...AppTextStyles.cardTitle, fontWeight: 800 }}>
           {alert.title}
         </Typography>
         <Typography
           dir="auto"
           sx={{
-            fontSize: 13,
+            ...AppTextStyles.bodySmall,
+            // An empty message still leaves its line.
+            minHeight: '1.5em',
             display: '-webkit-box',
             WebkitLineClamp: 3,
             WebkitBoxOrient: 'vertical',
@@ -109,12 +126,12 @@ export function AlarmOverlayBanner({ onOpen }: { onOpen: (alert: IncomingAlarmAl
           <Button
             variant="contained"
             startIcon={<OpenInNewRounded />}
-            onClick={() => void open()}
+            onClick={open}
             sx={{
               flex: 1,
-              bgcolor: '#FFFFFF',
-              color: '#111827',
-              '&:hover': { bgcolor: '#F3F4F6' },
+              bgcolor: AppColors.white,
+              color: AppColors.ink,
+              '&:hover': { bgcolor: AppColors.paleGrey },
             }}
           >
             {alert.isTransaction
@@ -123,8 +140,12 @@ export function AlarmOverlayBanner({ onOpen }: { onOpen: (alert: IncomingAlarmAl
           </Button>
           <Button
             variant="outlined"
-            onClick={() => void dismiss(alert)}
-            sx={{ color: '#FFFFFF', borderColor: '#FFFFFF', '&:hover': { borderColor: '#FFFFFF' } }}
+            onClick={stop}
+            sx={{
+              color: AppColors.white,
+              borderColor: AppColors.white,
+              '&:hover': { borderColor: AppColors.white },
+            }}
           >
             {tr('alarm_ack', 'Waa la Arkay')}
           </Button>

@@ -1,0 +1,43 @@
+// Where the repeat-mode card stands: the signed-in account view and, signed in, the watchlist page.
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ClientProfileScreen } from '../screens/client_profile_screen';
+import { WatchlistScreen } from '../screens/watchlist_screen';
+import { AuthService } from '../services/auth_service';
+import { json } from '../test/fake_http';
+import { pushPage, settle, signIn, startApp, stopApp, type PageBackend } from '../test/pushed_page';
+
+let backend: PageBackend;
+const card = () => document.querySelector('[data-card="alarm-repeat"]');
+
+beforeEach(async () => {
+  backend = await startApp('so');
+  backend.route = () => json(200, {});
+});
+
+afterEach(async () => {
+  await stopApp();
+});
+
+describe('the repeat-mode card', () => {
+  it('stands on the account view only while signed in', async () => {
+    await signIn(backend);
+    void pushPage(<ClientProfileScreen />);
+    await settle();
+    expect(document.querySelector('[data-view="account-hub"]')).toContainElement(
+      card() as HTMLElement,
+    );
+    await act(() => AuthService.instance.logout());
+    expect(card()).toBeNull();
+  });
+
+  it.each([
+    ['signed in', true],
+    ['signed out', false],
+  ])('on the watchlist page %s: shown %s', async (_name, signedIn) => {
+    if (signedIn) await signIn(backend);
+    void pushPage(<WatchlistScreen />);
+    await settle();
+    expect(card() !== null).toBe(signedIn);
+  });
+});
