@@ -16,8 +16,8 @@ import {
 import { navigatorState } from '../ui/navigator';
 import { addDays, startOfDay } from '../utils/stay_dates';
 import { HotelDetailScreen, type HotelDetailScreenProps } from './hotel_detail_screen';
-import { BookingListing } from '../models/listing';
-import { HOTEL_SEARCH_DEBOUNCE_MS, hotelBadge, HotelsScreen } from './hotels_screen';
+import { HotelsScreen } from './hotels_screen';
+import { HOTEL_SEARCH_DEBOUNCE_MS } from './hotels/hotel_rules';
 import { WatchlistScreen, type WatchlistScreenProps } from './watchlist_screen';
 
 const HOTELS = [
@@ -320,24 +320,6 @@ describe('HotelsScreen stay and openings', () => {
     const page = topPage<WatchlistScreenProps>();
     expect(page.type).toBe(WatchlistScreen);
     expect(page.props).toEqual(prefill);
-  });
-});
-
-describe('hotelBadge', () => {
-  const tr = (key: string, fallback?: string | null) => `${key}|${fallback}`;
-  it.each([
-    ['a class without a type, in Somali', { star_rating: 3 }, 'so', 'Hoteel · 3★'],
-    ['a class without a type, in Arabic', { star_rating: 3 }, 'ar', 'Hotel · 3★'],
-    [
-      'a type with underscores',
-      { star_rating: 5, hotel_property_type: 'beach_resort_spa' },
-      'en',
-      'beach resort spa · 5★',
-    ],
-    ['class 0', { star_rating: 0, hotel_property_type: 'resort' }, 'en', 'hub_hotels|Hoteello'],
-    ['no class', { is_hotel: true }, 'so', 'hub_hotels|Hoteello'],
-  ])('%s', (_case, json, locale, badge) => {
-    expect(hotelBadge(BookingListing.fromJson(json), locale, tr)).toBe(badge);
   });
 });
 
