@@ -227,6 +227,24 @@ describe('HotelsScreen results', () => {
     expect(screen.getAllByRole('heading', { level: 3 })).toHaveLength(3);
   });
 
+  it('pull-to-refresh spins until the reload has answered, showing the spinner meanwhile', async () => {
+    await openHotels();
+    const held = deferred<ReturnType<typeof json>>();
+    backend.route = () => held.promise;
+    const area = screen.getByTestId('pull-to-refresh');
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(area);
+    await settle();
+    expect(screen.getByLabelText('Refreshing')).toBeInTheDocument();
+    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    expect(screen.getByTestId('result-line')).toHaveTextContent('3 hotels found');
+    held.resolve(json(200, { data: HOTELS.slice(0, 1) }));
+    await settle();
+    expect(screen.queryByLabelText('Refreshing')).toBeNull();
+    expect(screen.getByTestId('result-line')).toHaveTextContent('1 hotel found');
+  });
+
   it('keeps the answer of the latest load when an older one arrives after it', async () => {
     const slow = deferred<ReturnType<typeof json>>();
     backend.route = (request) => {
