@@ -63,6 +63,14 @@ const tap = async (name: string | RegExp) => {
   await settle();
 };
 
+/** Pulls the page down far enough to refresh it. */
+function pullDown() {
+  const area = screen.getByTestId('pull-to-refresh');
+  fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(area, { touches: [{ clientY: 200 }] });
+  fireEvent.touchEnd(area);
+}
+
 function topPage<P>(): ReactElement<P> {
   return navigatorState.stack.at(-1)!.element as ReactElement<P>;
 }
@@ -231,10 +239,7 @@ describe('HotelsScreen results', () => {
     await openHotels();
     const held = deferred<ReturnType<typeof json>>();
     backend.route = () => held.promise;
-    const area = screen.getByTestId('pull-to-refresh');
-    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
-    fireEvent.touchMove(area, { touches: [{ clientY: 200 }] });
-    fireEvent.touchEnd(area);
+    pullDown();
     await settle();
     expect(screen.getByLabelText('Refreshing')).toBeInTheDocument();
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();

@@ -42,6 +42,14 @@ const card = (name: string) => screen.getByRole('article', { name });
 const whatsappLink = (number: string, message: string) =>
   `https://wa.me/${number}?text=${encodeURIComponent(message)}`;
 
+/** Pulls the page down far enough to refresh it. */
+function pullDown() {
+  const area = screen.getByTestId('pull-to-refresh');
+  fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(area, { touches: [{ clientY: 200 }] });
+  fireEvent.touchEnd(area);
+}
+
 beforeEach(async () => {
   backend = await startApp('en');
   launched.length = 0;
@@ -142,10 +150,7 @@ describe('TravelAgentsScreen loads', () => {
     await openAgents();
     const held = deferred<ReturnType<typeof json>>();
     backend.route = () => held.promise;
-    const area = screen.getByTestId('pull-to-refresh');
-    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
-    fireEvent.touchMove(area, { touches: [{ clientY: 200 }] });
-    fireEvent.touchEnd(area);
+    pullDown();
     await settle();
     expect(screen.getByLabelText('Refreshing')).toBeInTheDocument();
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
