@@ -21,8 +21,9 @@ export function AgentsResults({ load }: { load: PageLoad<AgentsView> }) {
   const locale = useLocale();
   const { agents, adminWhatsapp } = load.value;
   return (
-    // A grid stretches its one child, so the spinner and the empty state fill the rest.
-    <Box sx={{ flex: 1, display: 'grid' }}>
+    // A grid stretches its one child, so the spinner and the empty state fill the rest; its one
+    // column is never wider than the page.
+    <Box sx={{ flex: 1, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' }}>
       <PageLoadView
         status={load.status}
         error={load.error}
