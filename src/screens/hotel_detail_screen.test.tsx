@@ -21,7 +21,8 @@ import { navigatorState } from '../ui/navigator';
 import { snackBarMessenger } from '../ui/snack_bar';
 import { addDays, startOfDay, stayDateParam } from '../utils/stay_dates';
 import { AuthScreen } from './auth_screen';
-import { HotelDetailScreen, RESERVED_TEXT } from './hotel_detail_screen';
+import { HotelDetailScreen } from './hotel_detail_screen';
+import { RESERVED_TEXT } from './hotel_detail/use_reservation';
 
 const ROOMS = [
   {
@@ -368,10 +369,7 @@ describe('HotelDetailScreen reservation', () => {
     await settle();
     await expect(closed).resolves.toBe(true);
     expect(pageCount()).toBe(0);
-    expect(snackBarMessenger.current()).toMatchObject({
-      text: message,
-      backgroundColor: '#059669',
-    });
+    expect(snackBarMessenger.current()).toMatchObject({ text: message, kind: 'success' });
   });
 
   it('while sending shows "Reserving..." and sends one reservation however often it is tapped', async () => {

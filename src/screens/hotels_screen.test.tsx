@@ -16,8 +16,8 @@ import {
 import { navigatorState } from '../ui/navigator';
 import { addDays, startOfDay } from '../utils/stay_dates';
 import { HotelDetailScreen, type HotelDetailScreenProps } from './hotel_detail_screen';
-import { BookingListing } from '../models/listing';
-import { HOTEL_SEARCH_DEBOUNCE_MS, hotelBadge, HotelsScreen } from './hotels_screen';
+import { HotelsScreen } from './hotels_screen';
+import { HOTEL_SEARCH_DEBOUNCE_MS } from './hotels/hotel_rules';
 import { WatchlistScreen, type WatchlistScreenProps } from './watchlist_screen';
 
 const HOTELS = [
@@ -62,6 +62,14 @@ const tap = async (name: string | RegExp) => {
   await userEvent.click(chip(name));
   await settle();
 };
+
+/** Pulls the page down far enough to refresh it. */
+function pullDown() {
+  const area = screen.getByTestId('pull-to-refresh');
+  fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(area, { touches: [{ clientY: 200 }] });
+  fireEvent.touchEnd(area);
+}
 
 function topPage<P>(): ReactElement<P> {
   return navigatorState.stack.at(-1)!.element as ReactElement<P>;
@@ -227,6 +235,21 @@ describe('HotelsScreen results', () => {
     expect(screen.getAllByRole('heading', { level: 3 })).toHaveLength(3);
   });
 
+  it('pull-to-refresh spins until the reload has answered, showing the spinner meanwhile', async () => {
+    await openHotels();
+    const held = deferred<ReturnType<typeof json>>();
+    backend.route = () => held.promise;
+    pullDown();
+    await settle();
+    expect(screen.getByLabelText('Refreshing')).toBeInTheDocument();
+    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    expect(screen.getByTestId('result-line')).toHaveTextContent('3 hotels found');
+    held.resolve(json(200, { data: HOTELS.slice(0, 1) }));
+    await settle();
+    expect(screen.queryByLabelText('Refreshing')).toBeNull();
+    expect(screen.getByTestId('result-line')).toHaveTextContent('1 hotel found');
+  });
+
   it('keeps the answer of the latest load when an older one arrives after it', async () => {
     const slow = deferred<ReturnType<typeof json>>();
     backend.route = (request) => {
@@ -320,24 +343,6 @@ describe('HotelsScreen stay and openings', () => {
     const page = topPage<WatchlistScreenProps>();
     expect(page.type).toBe(WatchlistScreen);
     expect(page.props).toEqual(prefill);
-  });
-});
-
-describe('hotelBadge', () => {
-  const tr = (key: string, fallback?: string | null) => `${key}|${fallback}`;
-  it.each([
-    ['a class without a type, in Somali', { star_rating: 3 }, 'so', 'Hoteel · 3★'],
-    ['a class without a type, in Arabic', { star_rating: 3 }, 'ar', 'Hotel · 3★'],
-    [
-      'a type with underscores',
-      { star_rating: 5, hotel_property_type: 'beach_resort_spa' },
-      'en',
-      'beach resort spa · 5★',
-    ],
-    ['class 0', { star_rating: 0, hotel_property_type: 'resort' }, 'en', 'hub_hotels|Hoteello'],
-    ['no class', { is_hotel: true }, 'so', 'hub_hotels|Hoteello'],
-  ])('%s', (_case, json, locale, badge) => {
-    expect(hotelBadge(BookingListing.fromJson(json), locale, tr)).toBe(badge);
   });
 });
 

@@ -12,11 +12,9 @@ import {
   stopApp,
   type PageBackend,
 } from '../test/pushed_page';
-import {
-  AGENT_SEARCH_DEBOUNCE_MS,
-  EMPTY_STATE_MESSAGE,
-  TravelAgentsScreen,
-} from './travel_agents_screen';
+import { TravelAgentsScreen } from './travel_agents_screen';
+import { AGENT_SEARCH_DEBOUNCE_MS } from './travel_agents/agents_rules';
+import { EMPTY_STATE_MESSAGE } from './travel_agents/travel_agents_texts';
 
 let backend: PageBackend;
 const launched: string[] = [];
@@ -43,6 +41,14 @@ async function openAgents(initialCity = '') {
 const card = (name: string) => screen.getByRole('article', { name });
 const whatsappLink = (number: string, message: string) =>
   `https://wa.me/${number}?text=${encodeURIComponent(message)}`;
+
+/** Pulls the page down far enough to refresh it. */
+function pullDown() {
+  const area = screen.getByTestId('pull-to-refresh');
+  fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(area, { touches: [{ clientY: 200 }] });
+  fireEvent.touchEnd(area);
+}
 
 beforeEach(async () => {
   backend = await startApp('en');
@@ -137,6 +143,22 @@ describe('TravelAgentsScreen loads', () => {
     fireEvent.touchEnd(area);
     await settle();
     expect(card('Daallo Travel')).toBeInTheDocument();
+  });
+
+  it('pull-to-refresh spins until the reload has answered; the new admin number then serves', async () => {
+    answerAgents([{ name: 'Amal' }]);
+    await openAgents();
+    const held = deferred<ReturnType<typeof json>>();
+    backend.route = () => held.promise;
+    pullDown();
+    await settle();
+    expect(screen.getByLabelText('Refreshing')).toBeInTheDocument();
+    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    held.resolve(json(200, { data: [{ name: 'Amal' }], admin_whatsapp: '252610000002' }));
+    await settle();
+    expect(screen.queryByLabelText('Refreshing')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Book via Kestravo WhatsApp' }));
+    expect(launched[0]).toMatch(/^https:\/\/wa\.me\/252610000002\?/);
   });
 
   it('signed in, sends the session', async () => {

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { DayPicker, type DateRange, type Matcher } from 'react-day-picker';
 import 'react-day-picker/style.css';
+import { AppColors } from '../theme/app_colors';
 import { useRoute } from './navigator';
 import { showDialog } from './overlays';
 import { FixedTextDirection } from './text_direction';
@@ -82,7 +83,7 @@ function DateRangePickerDialog({ options }: { options: DateRangePickerOptions })
   return (
     <FixedTextDirection direction="ltr">
       <Box sx={{ display: 'flex', flexDirection: 'column', maxWidth: '100%' }}>
-        <Box sx={{ bgcolor: accent, color: '#FFFFFF', px: 2.5, pt: 2, pb: 1.75 }}>
+        <Box sx={{ bgcolor: accent, color: AppColors.white, px: 2.5, pt: 2, pb: 1.75 }}>
           <Typography sx={{ fontSize: 12, fontWeight: 600, letterSpacing: 0.6, opacity: 0.9 }}>
             SELECT RANGE
           </Typography>
@@ -100,7 +101,7 @@ function DateRangePickerDialog({ options }: { options: DateRangePickerOptions })
             justifyContent: 'center',
             '& .rdp-root': {
               '--rdp-accent-color': accent,
-              '--rdp-accent-background-color': `color-mix(in srgb, ${accent} 14%, white)`,
+              '--rdp-accent-background-color': `color-mix(in srgb, ${accent} 14%, ${AppColors.white})`,
               '--rdp-day-width': 'min(42px, calc((100vw - 96px) / 7))',
               '--rdp-day-height': 'min(40px, calc((100vw - 96px) / 7))',
               '--rdp-day_button-width': 'calc(min(42px, calc((100vw - 96px) / 7)) - 2px)',
