@@ -19,9 +19,6 @@ const uiPiecesInUtils = ['^src/utils/admob_interstitial_helper(\\.test)?\\.tsx$'
 // Each entry: [importing file, imported file].
 const knownPageImports = [
   ['src/screens/client_profile_screen.tsx', 'src/screens/client_profile_guest_view.tsx'],
-  ['src/screens/hotel_detail_screen.tsx', 'src/screens/auth_screen.tsx'],
-  ['src/screens/hotels_screen.tsx', 'src/screens/hotel_detail_screen.tsx'],
-  ['src/screens/hotels_screen.tsx', 'src/screens/watchlist_screen.tsx'],
   ['src/screens/main_navigation_shell.tsx', 'src/screens/home_screen.tsx'],
 ];
 

@@ -13,7 +13,7 @@ import { Navigator } from '../ui/navigator';
 
 // Every page but the start-up ones, each in its own chunk. Pages open one another only through
 // this module, so no page's code rides in another's chunk or in the first one.
-const AuthPage = lazyComponent<AuthScreenProps>(() =>
+export const AuthPage = lazyComponent<AuthScreenProps>(() =>
   import('../screens/auth_screen').then((m) => m.AuthScreen),
 );
 export const ClientPlansPage = lazyComponent<ClientPlansScreenProps>(() =>

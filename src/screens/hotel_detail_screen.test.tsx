@@ -1,3 +1,4 @@
+import { AuthPage as AuthScreen } from '../app/pages';
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
@@ -20,7 +21,6 @@ import {
 import { navigatorState } from '../ui/navigator';
 import { snackBarMessenger } from '../ui/snack_bar';
 import { addDays, startOfDay, stayDateParam } from '../utils/stay_dates';
-import { AuthScreen } from './auth_screen';
 import { HotelDetailScreen } from './hotel_detail_screen';
 import { RESERVED_TEXT } from './hotel_detail/use_reservation';
 

@@ -1,3 +1,4 @@
+import { Pages } from '../app/pages';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { useEffect, useState } from 'react';
@@ -6,7 +7,6 @@ import type { BookingListing } from '../models/listing';
 import { ApiService } from '../services/api_service';
 import { AppColors } from '../theme/app_colors';
 import { showDateRangePicker } from '../ui/date_range_picker';
-import { Navigator } from '../ui/navigator';
 import { FixedTextDirection } from '../ui/text_direction';
 import { useMounted } from '../ui/use_mounted';
 import {
@@ -19,7 +19,6 @@ import {
 } from '../utils/stay_dates';
 import { UrlHelper } from '../utils/url_launcher_helper';
 import { PictureGallery, picturesOf, useCollapsingBar } from '../widgets/picture_gallery';
-import { AuthScreen } from './auth_screen';
 import { AboutHotel } from './hotel_detail/about_hotel';
 import { HotelAmenities } from './hotel_detail/hotel_amenities';
 import {
@@ -81,7 +80,7 @@ export function HotelDetailScreen({ hotel, checkIn, checkOut, guests }: HotelDet
   const currentHotel = useFreshHotel(hotel, (fresh) =>
     setSelectedRoom((chosen) => chosen ?? fresh.hotelRooms[0] ?? null),
   );
-  const reservation = useReservation(() => void Navigator.push(<AuthScreen />));
+  const reservation = useReservation(() => void Pages.auth());
 
   const nights = stayNights(stay.checkIn, stay.checkOut);
   const nightlyRate = nightlyRateOf(currentHotel, selectedRoom);

@@ -1,3 +1,7 @@
+import {
+  HotelDetailPage as HotelDetailScreen,
+  WatchlistPage as WatchlistScreen,
+} from '../app/pages';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
@@ -15,10 +19,10 @@ import {
 } from '../test/pushed_page';
 import { navigatorState } from '../ui/navigator';
 import { addDays, startOfDay } from '../utils/stay_dates';
-import { HotelDetailScreen, type HotelDetailScreenProps } from './hotel_detail_screen';
+import type { HotelDetailScreenProps } from './hotel_detail_screen';
 import { HotelsScreen } from './hotels_screen';
 import { HOTEL_SEARCH_DEBOUNCE_MS } from './hotels/hotel_rules';
-import { WatchlistScreen, type WatchlistScreenProps } from './watchlist_screen';
+import type { WatchlistScreenProps } from './watchlist_screen';
 
 const HOTELS = [
   {

@@ -1,3 +1,4 @@
+import { Pages } from '../app/pages';
 import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -8,7 +9,6 @@ import { ApiService } from '../services/api_service';
 import { useLocale, useTr } from '../services/translation_service';
 import { AppColors } from '../theme/app_colors';
 import { showDateRangePicker } from '../ui/date_range_picker';
-import { Navigator } from '../ui/navigator';
 import { PullToRefresh } from '../ui/pull_to_refresh';
 import { useMounted } from '../ui/use_mounted';
 import { usePageLoad } from '../ui/use_page_load';
@@ -17,7 +17,6 @@ import { pickText } from '../utils/locale_text';
 import { addDays, checkOutAfter, defaultStay, MAX_STAY_NIGHTS } from '../utils/stay_dates';
 import { PageAppBar } from '../widgets/page_app_bar';
 import { useDebouncedSearch } from '../widgets/search_field';
-import { HotelDetailScreen } from './hotel_detail_screen';
 import { HotelFilterBlock, type FilterChange } from './hotels/hotel_filter_block';
 import { HotelResults } from './hotels/hotel_results';
 import {
@@ -31,7 +30,6 @@ import {
 import { HotelSearchBlock } from './hotels/hotel_search_block';
 import { HOTELS_TEXTS } from './hotels/hotels_texts';
 import { WatchlistBanner } from './hotels/watchlist_banner';
-import { WatchlistScreen } from './watchlist_screen';
 
 export interface HotelsScreenProps {
   /** The city to start with; an empty text keeps all cities. */
@@ -87,25 +85,21 @@ export function HotelsScreen({ initialCity }: HotelsScreenProps) {
   const openWatchlistShortcut = () => {
     const keywords = search.current().trim();
     const { city, minStars } = filtersRef.current;
-    void Navigator.push(
-      <WatchlistScreen
-        initialCity={chosenCity(city)}
-        initialKeywords={keywords === '' ? null : keywords}
-        initialListingType="hotel"
-        initialMinStars={minStars}
-      />,
-    );
+    void Pages.watchlist({
+      initialCity: chosenCity(city),
+      initialKeywords: keywords === '' ? null : keywords,
+      initialListingType: 'hotel',
+      initialMinStars: minStars,
+    });
   };
 
   const openHotel = (hotel: BookingListing) => {
-    void Navigator.push(
-      <HotelDetailScreen
-        hotel={hotel}
-        checkIn={stay.checkIn}
-        checkOut={stay.checkOut}
-        guests={filters.guests}
-      />,
-    );
+    void Pages.hotelDetail({
+      hotel,
+      checkIn: stay.checkIn,
+      checkOut: stay.checkOut,
+      guests: filters.guests,
+    });
   };
 
   const bellTooltip = pickText(locale, HOTELS_TEXTS.bellTooltip);
