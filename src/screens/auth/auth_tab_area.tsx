@@ -6,6 +6,13 @@ import { alignToLayoutStart } from '../../ui/bidi';
 const TAB_AREA_HEIGHT = 480;
 const SWIPE_MIN_PX = 60;
 
+/** What each tab page takes: field ids, the busy flag and the submission of its form. */
+export interface AuthTabProps<Form> {
+  id: (name: string) => string;
+  busy: boolean;
+  onSubmit: (form: Form) => void;
+}
+
 /** The ids that tie each tab to its panel. */
 export interface TabIds {
   tab: (index: number) => string;

@@ -1,16 +1,10 @@
 import PhoneIcon from '@mui/icons-material/Phone';
-import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import { useState } from 'react';
 import { AppColors } from '../../theme/app_colors';
-import {
-  FieldLabel,
-  ForgotPasswordLink,
-  PasswordField,
-  PhoneField,
-  PhoneNote,
-  SubmitButton,
-} from './auth_fields';
+import { ForgotPasswordLink, SubmitButton } from './auth_buttons';
+import type { AuthTabProps } from './auth_tab_area';
+import { Gap, LabelledPasswordField, LabelledPhoneField } from './labelled_fields';
 import { AuthTexts } from './auth_texts';
 
 export interface LoginForm {
@@ -21,38 +15,24 @@ export interface LoginForm {
 }
 
 /** The sign-in tab: phone, password, the forgot-password link and the sign-in button. */
-export function LoginTab({
-  id,
-  busy,
-  onSubmit,
-}: {
-  id: (name: string) => string;
-  busy: boolean;
-  onSubmit: (form: LoginForm) => void;
-}) {
+export function LoginTab({ id, busy, onSubmit }: AuthTabProps<LoginForm>) {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
   return (
     <Stack spacing={0}>
-      <FieldLabel htmlFor={id('login-phone')}>{AuthTexts.loginPhoneLabel}</FieldLabel>
-      <PhoneField
+      <LabelledPhoneField
         id={id('login-phone')}
-        size="small"
+        label={AuthTexts.loginPhoneLabel}
         value={phone}
         onChange={setPhone}
         icon={<PhoneIcon sx={{ color: AppColors.mutedGrey }} />}
       />
-      <PhoneNote />
-      <Box sx={{ height: 16 }} />
-      <FieldLabel htmlFor={id('login-password')}>{AuthTexts.loginPasswordLabel}</FieldLabel>
-      <PasswordField
+      <Gap height={16} />
+      <LabelledPasswordField
         id={id('login-password')}
-        size="small"
+        label={AuthTexts.loginPasswordLabel}
         value={password}
         onChange={setPassword}
-        hidden={passwordHidden}
-        onToggleHidden={() => setPasswordHidden((h) => !h)}
         placeholder={AuthTexts.loginPasswordHint}
         autoComplete="current-password"
       />

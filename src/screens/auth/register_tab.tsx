@@ -6,14 +6,10 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { AppColors, AppTextStyles } from '../../theme/app_colors';
-import {
-  CountrySelect,
-  FieldLabel,
-  PasswordField,
-  PhoneField,
-  PhoneNote,
-  SubmitButton,
-} from './auth_fields';
+import { SubmitButton } from './auth_buttons';
+import { CountrySelect, FieldLabel, textFieldProps, type FieldProps } from './auth_fields';
+import type { AuthTabProps } from './auth_tab_area';
+import { Gap, LabelledPasswordField, LabelledPhoneField } from './labelled_fields';
 import { AuthTexts, authCountries, SOMALI_DIALLING_CODE } from './auth_texts';
 
 export interface RegisterForm {
@@ -30,34 +26,25 @@ const countryOptions = authCountries.map(({ code, label }) => ({ code, text: lab
 
 /** A small text field under its label. */
 function LabelledField({
-  id,
   label,
   labelColor,
   placeholder,
-  value,
-  onChange,
   autoComplete,
-}: {
-  id: string;
+  ...field
+}: Omit<FieldProps, 'label' | 'size'> & {
   label: string;
   labelColor?: string;
   placeholder: string;
-  value: string;
-  onChange: (value: string) => void;
   autoComplete?: string;
 }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <FieldLabel htmlFor={id} color={labelColor}>
+      <FieldLabel htmlFor={field.id} color={labelColor}>
         {label}
       </FieldLabel>
       <TextField
-        id={id}
-        fullWidth
-        size="small"
+        {...textFieldProps({ ...field, size: 'small' })}
         placeholder={placeholder}
-        value={value}
-        onChange={(e) => onChange(e.target.value)}
         slotProps={{ htmlInput: { autoComplete } }}
       />
     </Box>
@@ -86,47 +73,49 @@ function ClientAccountNotice() {
   );
 }
 
-const gap = (height: number) => <Box sx={{ height }} />;
-
 /** The registration tab: names, country, WhatsApp number, password and an optional referral code. */
-export function RegisterTab({
-  id,
-  busy,
-  onSubmit,
-}: {
-  id: (name: string) => string;
-  busy: boolean;
-  onSubmit: (form: RegisterForm) => void;
-}) {
+export function RegisterTab({ id, busy, onSubmit }: AuthTabProps<RegisterForm>) {
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const [referralCode, setReferralCode] = useState('');
   const [countryCode, setCountryCode] = useState(SOMALI_DIALLING_CODE);
   const submit = () =>
     onSubmit({ firstName, lastName, phone, password, referralCode, countryCode });
+  const nameFields = [
+    [
+      'first-name',
+      AuthTexts.firstNameLabel,
+      AuthTexts.firstNameHint,
+      firstName,
+      setFirstName,
+      'given-name',
+    ],
+    [
+      'last-name',
+      AuthTexts.lastNameLabel,
+      AuthTexts.lastNameHint,
+      lastName,
+      setLastName,
+      'family-name',
+    ],
+  ] as const;
 
   return (
     <Stack spacing={0} sx={{ pb: 2 }}>
       <Stack direction="row" spacing={1.5}>
-        <LabelledField
-          id={id('first-name')}
-          label={AuthTexts.firstNameLabel}
-          placeholder={AuthTexts.firstNameHint}
-          value={firstName}
-          onChange={setFirstName}
-          autoComplete="given-name"
-        />
-        <LabelledField
-          id={id('last-name')}
-          label={AuthTexts.lastNameLabel}
-          placeholder={AuthTexts.lastNameHint}
-          value={lastName}
-          onChange={setLastName}
-          autoComplete="family-name"
-        />
+        {nameFields.map(([name, label, hint, value, onChange, autoComplete]) => (
+          <LabelledField
+            key={name}
+            id={id(name)}
+            label={label}
+            placeholder={hint}
+            value={value}
+            onChange={onChange}
+            autoComplete={autoComplete}
+          />
+        ))}
       </Stack>
       <ClientAccountNotice />
       <FieldLabel htmlFor={id('country')}>{AuthTexts.countryLabel}</FieldLabel>
@@ -137,31 +126,25 @@ export function RegisterTab({
         onChange={setCountryCode}
         options={countryOptions}
       />
-      {gap(16)}
-      <FieldLabel htmlFor={id('register-phone')} color={AppColors.darkEmerald}>
-        {AuthTexts.registerPhoneLabel}
-      </FieldLabel>
-      <PhoneField
+      <Gap height={16} />
+      <LabelledPhoneField
         id={id('register-phone')}
-        size="small"
+        label={AuthTexts.registerPhoneLabel}
+        labelColor={AppColors.darkEmerald}
         value={phone}
         onChange={setPhone}
         icon={<ChatIcon sx={{ color: AppColors.whatsappGreen }} />}
       />
-      <PhoneNote />
-      {gap(16)}
-      <FieldLabel htmlFor={id('register-password')}>{AuthTexts.registerPasswordLabel}</FieldLabel>
-      <PasswordField
+      <Gap height={16} />
+      <LabelledPasswordField
         id={id('register-password')}
-        size="small"
+        label={AuthTexts.registerPasswordLabel}
         value={password}
         onChange={setPassword}
-        hidden={passwordHidden}
-        onToggleHidden={() => setPasswordHidden((h) => !h)}
         placeholder={AuthTexts.registerPasswordHint}
         autoComplete="new-password"
       />
-      {gap(16)}
+      <Gap height={16} />
       <LabelledField
         id={id('referral')}
         label={AuthTexts.referralLabel}
@@ -170,7 +153,7 @@ export function RegisterTab({
         value={referralCode}
         onChange={setReferralCode}
       />
-      {gap(20)}
+      <Gap height={20} />
       <SubmitButton busy={busy} onClick={submit}>
         {AuthTexts.register}
       </SubmitButton>
