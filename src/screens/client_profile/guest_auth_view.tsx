@@ -7,7 +7,6 @@ import { useLocale } from '../../services/translation_service';
 import { AppColors } from '../../theme/app_colors';
 import { alignToLayoutStart, textsKeepOwnDirection } from '../../ui/bidi';
 import { showSnack } from '../../ui/snack_bar';
-import { useMounted } from '../../ui/use_mounted';
 import { pickText } from '../../utils/locale_text';
 import { normalizePhone } from '../../utils/phone';
 import { PhoneTexts, SOMALI_DIALLING_CODE } from '../auth/auth_texts';
@@ -19,6 +18,7 @@ import { GuestModeSwitch } from './guest_mode_switch';
 import { GuestRegistrationFields } from './guest_registration_fields';
 import { loginFailureText, registrationFailureText, splitFullName } from './guest_rules';
 import { forgotPasswordText, GuestTexts } from './guest_texts';
+import { useGuestSubmit } from './use_guest_submit';
 
 export interface GuestAuthViewProps {
   /** Whether the account page is still shown (the form itself goes once a session exists). */
@@ -33,37 +33,17 @@ export interface GuestAuthViewProps {
  */
 export function GuestAuthView({ isPageShown, onSignedIn }: GuestAuthViewProps) {
   const locale = useLocale();
-  const isFormShown = useMounted();
   const baseId = useId();
   const id = (name: string) => `${baseId}-${name}`;
 
   const [registerMode, setRegisterMode] = useState(false);
-  const [isSubmitting, setIsSubmitting] = useState(false);
+  const { isSubmitting, submit } = useGuestSubmit(isPageShown, onSignedIn);
   const [obscurePassword, setObscurePassword] = useState(true);
   const [selectedCountryCode, setSelectedCountryCode] = useState(SOMALI_DIALLING_CODE);
   const [phone, setPhone] = useState('');
   const [fullName, setFullName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-
-  /** Runs one request: busy flag around it, the greeting or the failure in a snack bar. */
-  async function submit(
-    request: () => Promise<boolean>,
-    welcome: string,
-    failure: (e: unknown) => string,
-  ) {
-    setIsSubmitting(true);
-    try {
-      await request();
-      if (!isPageShown()) return;
-      onSignedIn();
-      showSnack('success', welcome);
-    } catch (error) {
-      if (isPageShown()) showSnack('failure', failure(error));
-    } finally {
-      if (isFormShown()) setIsSubmitting(false);
-    }
-  }
 
   async function handleLogin() {
     const typedPhone = phone.trim();
