@@ -1,7 +1,7 @@
 import { Settings } from '../../config/settings';
 import type { PasswordResetConfig, PasswordResetResult } from '../../models/password_reset';
 
-export const DEFAULT_INTERVAL_HOURS = 72;
+const DEFAULT_INTERVAL_HOURS = 72;
 export const MIN_PHONE_CHARS = 6;
 export const CODE_LENGTH = 6;
 export const MIN_PASSWORD_CHARS = 6;
