@@ -18,7 +18,6 @@ const uiPiecesInUtils = ['^src/utils/admob_interstitial_helper(\\.test)?\\.tsx$'
 // (and the listing opener of utils/ moves into it). Empty this list then.
 // Each entry: [importing file, imported file].
 const knownPageImports = [
-  ['src/screens/client_profile_screen.tsx', 'src/screens/client_profile_guest_view.tsx'],
   ['src/screens/main_navigation_shell.tsx', 'src/screens/home_screen.tsx'],
 ];
 

@@ -1,57 +1,51 @@
-import type { JsonMap } from './json';
-import { PasswordResetConfig, PasswordResetResult } from './password_reset';
+import { describe, expect, it } from 'vitest';
+import { readPasswordResetConfig, readPasswordResetResult } from './password_reset';
 
-describe('PasswordResetConfig', () => {
-  it.each<[string, JsonMap, Partial<PasswordResetConfig>]>([
+describe('readPasswordResetConfig', () => {
+  it.each([
+    ['an empty document', {}, { enabled: false, intervalHours: null }],
+    ['the boolean true', { enabled: true }, { enabled: true }],
+    ['1 is not true', { enabled: 1 }, { enabled: false }],
+    ['"true" is not true', { enabled: 'true' }, { enabled: false }],
+    ['a whole number', { interval_hours: 48 }, { intervalHours: 48 }],
+    ['a whole number as text', { interval_hours: ' 48 ' }, { intervalHours: 48 }],
+    ['a decimal', { interval_hours: 48.5 }, { intervalHours: null }],
+    ['a decimal as text', { interval_hours: '48.0' }, { intervalHours: null }],
+    ['a word', { interval_hours: 'forty' }, { intervalHours: null }],
     [
-      'an empty document',
-      {},
-      {
-        enabled: false,
-        intervalHours: null,
-        manualWhatsappDigits: null,
-        manualWhatsapp: null,
-        instructions: null,
-      },
+      'the numbers by their text form',
+      { manual_whatsapp_digits: 252615550999, manual_whatsapp: '+252 61 5550999' },
+      { manualWhatsappDigits: '252615550999', manualWhatsapp: '+252 61 5550999' },
     ],
-    ['enabled given as 1', { enabled: 1 }, { enabled: false }],
     [
-      'enabled true, the interval 48',
-      { enabled: true, interval_hours: 48 },
-      { enabled: true, intervalHours: 48 },
+      'null members',
+      { manual_whatsapp: null, instructions: null },
+      { manualWhatsapp: null, instructions: null },
     ],
-    ['the interval as the text 48', { interval_hours: '48' }, { intervalHours: 48 }],
-    ['the interval 48.5', { interval_hours: 48.5 }, { intervalHours: null }],
-    ['the interval a word', { interval_hours: 'often' }, { intervalHours: null }],
-    [
-      'the digits only',
-      { manual_whatsapp_digits: 252611 },
-      { manualWhatsappDigits: '252611', manualWhatsapp: null },
-    ],
-    ['empty instructions', { instructions: '' }, { instructions: '' }],
-  ])('%s', (_, json, expected) => {
-    expect(PasswordResetConfig.fromJson(json)).toMatchObject(expected);
+    ['empty instructions stay empty', { instructions: '' }, { instructions: '' }],
+  ])('%s', (_case, json, expected) => {
+    expect(readPasswordResetConfig(json)).toMatchObject(expected);
   });
 });
 
-describe('PasswordResetResult', () => {
-  it.each<[string, JsonMap, boolean, string | null, boolean | null]>([
-    ['a success with a message', { success: true, message: 'Sent' }, true, 'Sent', null],
-    ['success given as 1', { success: 1 }, false, null, null],
+describe('readPasswordResetResult', () => {
+  it.each([
+    ['an empty answer', {}, { success: false, message: null, config: null }],
     [
-      'a refusal switching the code off',
-      { success: false, message: 'No', config: { enabled: false } },
-      false,
-      'No',
-      false,
+      'success and a message',
+      { success: true, message: 'Sent' },
+      { success: true, message: 'Sent' },
     ],
-    ['a config that is not an object', { success: true, config: 'x' }, true, null, null],
-  ])('%s', (_, json, success, message, enabled) => {
-    const read = PasswordResetResult.fromJson(json);
-    expect([read.success, read.message, read.config?.enabled ?? null]).toEqual([
-      success,
-      message,
-      enabled,
-    ]);
+    ['success as 1', { success: 1 }, { success: false }],
+    ['a number as message', { message: 42 }, { message: '42' }],
+    ['a config that is no object', { config: 'off' }, { config: null }],
+    ['a config list', { config: [{ enabled: true }] }, { config: null }],
+    [
+      'a config object',
+      { success: false, config: { enabled: false, manual_whatsapp_digits: '2526' } },
+      { config: { enabled: false, intervalHours: null, manualWhatsappDigits: '2526' } },
+    ],
+  ])('%s', (_case, json, expected) => {
+    expect(readPasswordResetResult(json)).toMatchObject(expected);
   });
 });

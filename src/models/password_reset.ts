@@ -1,60 +1,44 @@
-import { readBooleanTrue, readMap, readOptionalInt, readOptionalText, type JsonMap } from './json';
-import type { RecordFields } from './record';
+import { intFrom, readBooleanTrue, readMap, readOptionalText, valueAt, type JsonMap } from './json';
 
-/**
- * The WhatsApp password reset's settings. Members that are missing are null, so that the sheet
- * keeps what it held before.
- */
-export class PasswordResetConfig {
-  /** The reset by code is offered: only the boolean true counts (missing gives false). */
-  declare readonly enabled: boolean;
-  /** How often a code may be asked for; null when missing or not a whole number. */
-  declare readonly intervalHours: number | null;
-  /** The administrator's number as digits, for the chat. */
-  declare readonly manualWhatsappDigits: string | null;
-  /** The administrator's number as shown on the button. */
-  declare readonly manualWhatsapp: string | null;
-  /** The text of the manual-reset panel. */
-  declare readonly instructions: string | null;
+/** The reset settings: GET "/password-reset/config"'s data, or a code request's "config". */
+export interface PasswordResetConfig {
+  /** The reset by code is offered: only the boolean true. */
+  readonly enabled: boolean;
+  /** The hours between two codes as a whole number; null when missing or not whole. */
+  readonly intervalHours: number | null;
+  /** The administrator's number as digits, for the chat; null when missing. */
+  readonly manualWhatsappDigits: string | null;
+  /** The administrator's number as shown; null when missing. */
+  readonly manualWhatsapp: string | null;
+  /** The manual-reset panel's text; null when missing. */
+  readonly instructions: string | null;
+}
 
-  constructor(fields: RecordFields<PasswordResetConfig>) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  /** Never fails. */
-  static fromJson(json: JsonMap): PasswordResetConfig {
-    return new PasswordResetConfig({
-      enabled: readBooleanTrue(json, 'enabled'),
-      intervalHours: readOptionalInt(json, 'interval_hours'),
-      manualWhatsappDigits: readOptionalText(json, 'manual_whatsapp_digits'),
-      manualWhatsapp: readOptionalText(json, 'manual_whatsapp'),
-      instructions: readOptionalText(json, 'instructions'),
-    });
-  }
+export function readPasswordResetConfig(json: JsonMap): PasswordResetConfig {
+  return Object.freeze({
+    enabled: readBooleanTrue(json, 'enabled'),
+    intervalHours: intFrom(valueAt(json, 'interval_hours')),
+    manualWhatsappDigits: readOptionalText(json, 'manual_whatsapp_digits'),
+    manualWhatsapp: readOptionalText(json, 'manual_whatsapp'),
+    instructions: readOptionalText(json, 'instructions'),
+  });
 }
 
 /** The answer of a code request or a verification. */
-export class PasswordResetResult {
-  /** The step succeeded: only the boolean true counts. */
-  declare readonly success: boolean;
-  /** The text for the user; null when missing. */
-  declare readonly message: string | null;
-  /** New settings sent with a code request; null when "config" is not an object. */
-  declare readonly config: PasswordResetConfig | null;
+export interface PasswordResetResult {
+  /** The step succeeded: only the boolean true. */
+  readonly success: boolean;
+  /** The text for the user, by its text form; null when missing. */
+  readonly message: string | null;
+  /** New reset settings (code requests only); null unless "config" is an object. */
+  readonly config: PasswordResetConfig | null;
+}
 
-  constructor(fields: RecordFields<PasswordResetResult>) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  /** Never fails. */
-  static fromJson(json: JsonMap): PasswordResetResult {
-    const config = readMap(json, 'config');
-    return new PasswordResetResult({
-      success: readBooleanTrue(json, 'success'),
-      message: readOptionalText(json, 'message'),
-      config: config === null ? null : PasswordResetConfig.fromJson(config),
-    });
-  }
+export function readPasswordResetResult(json: JsonMap): PasswordResetResult {
+  const config = readMap(json, 'config');
+  return Object.freeze({
+    success: readBooleanTrue(json, 'success'),
+    message: readOptionalText(json, 'message'),
+    config: config === null ? null : readPasswordResetConfig(config),
+  });
 }

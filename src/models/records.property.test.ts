@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { AdmobSponsor } from './admob_sponsor';
+import { readAdSponsor } from './ad_sponsor';
 import { AppSection } from './app_section';
 import { BookingInterest, bookingCommitment } from './booking_interest';
 import { BookingCategory } from './category';
@@ -7,7 +7,7 @@ import { DalabaatModel, DalabaatOfferModel } from './dalabaat';
 import { HotelRoomModel } from './hotel_room';
 import { JsonReadError, isJsonMap, type JsonMap } from './json';
 import { BookingListing, ListingOwner } from './listing';
-import { PasswordResetConfig, PasswordResetResult } from './password_reset';
+import { readPasswordResetConfig, readPasswordResetResult } from './password_reset';
 import { PaymentGateway, SIFALO_CHANNEL_KEYS } from './payment_gateway';
 import { PaymentResult } from './payment_result';
 import { PricingPlanModel } from './pricing_plan';
@@ -887,21 +887,21 @@ const readers: readonly Reader[] = [
   },
   {
     name: 'AdmobSponsor',
-    read: AdmobSponsor.fromJson,
+    read: readAdSponsor,
     shape: sponsorShape,
     objects: sponsor,
     neverFails: true,
   },
   {
     name: 'PasswordResetConfig',
-    read: PasswordResetConfig.fromJson,
+    read: readPasswordResetConfig,
     shape: resetConfigShape,
     objects: resetConfig,
     neverFails: true,
   },
   {
     name: 'PasswordResetResult',
-    read: PasswordResetResult.fromJson,
+    read: readPasswordResetResult,
     shape: resetResultShape,
     objects: resetResult,
     neverFails: true,

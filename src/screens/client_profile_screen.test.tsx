@@ -14,13 +14,10 @@ import { clearSnackBars, snackBarMessenger } from '../ui/snack_bar';
 import { TextDirectionScope } from '../ui/text_direction';
 import { setDebugSink } from '../utils/debug';
 import { ClientProfileScreen } from './client_profile_screen';
-import { splitFullName } from './client_profile_guest_view';
 
 type Answer = HttpResponse | Error | Promise<HttpResponse>;
 
 const HODAN = { id: 1, first_name: 'Hodan', last_name: 'Warsame', phone: '+252615550101' };
-const GREEN = '#059669';
-const RED = '#F44336';
 
 let http: FakeHttp;
 let routes: Record<string, (request: HttpRequest) => Answer>;
@@ -268,6 +265,7 @@ describe('validation', () => {
       await signIn(fields.phone ?? '', fields.password ?? '');
     }
     expect(bar()?.text).toBe(reminder);
+    expect(bar()?.kind).toBe('info');
     expect(bar()?.backgroundColor).toBeUndefined();
     expect(http.requests).toHaveLength(0);
     expect(guestForm()).not.toBeNull();
@@ -288,7 +286,7 @@ describe('signing in', () => {
       password: ' pass word ',
       country_code: '+252',
     });
-    expect(bar()).toMatchObject({ text: 'Ku soo dhowow Kestravo!', backgroundColor: GREEN });
+    expect(bar()).toMatchObject({ text: 'Ku soo dhowow Kestravo!', kind: 'success' });
     expect(screen.getByRole('status')).toHaveTextContent('Ku soo dhowow Kestravo!');
     expect(screen.getByRole('heading', { name: 'Hodan Warsame' })).toBeVisible();
     expect(screen.getByText('+252615550101')).toBeVisible();
@@ -377,7 +375,7 @@ describe('signing in', () => {
     routes.login = () => answer;
     showTab();
     await signIn('615550101', 'wrong');
-    await waitFor(() => expect(bar()).toMatchObject({ text: shown, backgroundColor: RED }));
+    await waitFor(() => expect(bar()).toMatchObject({ text: shown, kind: 'failure' }));
     expect(guestForm()).not.toBeNull();
     expect(phoneField()).toHaveValue('615550101');
     expect(passwordField()).toHaveValue('wrong');
@@ -425,7 +423,7 @@ describe('registering', () => {
     });
     expect(bar()).toMatchObject({
       text: 'Akoonkaaga macmiilka si guul leh baa loo abuuray!',
-      backgroundColor: GREEN,
+      kind: 'success',
     });
     expect(screen.getByRole('heading', { name: 'Sahra Ali Nur' })).toBeVisible();
     await waitFor(() => expect(sentTo('dashboard').length).toBeGreaterThan(0));
@@ -445,14 +443,6 @@ describe('registering', () => {
     });
     expect(body).not.toHaveProperty('email');
     expect(body).not.toHaveProperty('referral_code');
-  });
-
-  it.each([
-    ['Sahra Ali Nur', 'Sahra', 'Ali Nur'],
-    ['Sahra', 'Sahra', 'Customer'],
-    ['Sahra  Ali', 'Sahra', ' Ali'],
-  ])('splits %j into %j and %j', (name, first, last) => {
-    expect(splitFullName(name)).toEqual({ firstName: first, lastName: last });
   });
 
   it.each([
@@ -476,7 +466,7 @@ describe('registering', () => {
     showTab();
     await openRegistration();
     await register({ name: 'Sahra Ali', phone: '615550123', password: 'secret' });
-    await waitFor(() => expect(bar()).toMatchObject({ text: shown, backgroundColor: RED }));
+    await waitFor(() => expect(bar()).toMatchObject({ text: shown, kind: 'failure' }));
     expect(field('Magacaaga Buuxa (Full Name)')).toHaveValue('Sahra Ali');
     expect(submitButton()).toBeEnabled();
   });

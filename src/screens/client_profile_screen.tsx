@@ -8,14 +8,14 @@ import type { UserModel } from '../models/user';
 import { ApiService } from '../services/api_service';
 import { AuthService } from '../services/auth_service';
 import { useTr } from '../services/translation_service';
-import { AppColors } from '../theme/app_theme';
+import { AppColors, AppTextStyles } from '../theme/app_colors';
 import { useListenable } from '../state/change_notifier';
 import { useMounted } from '../ui/use_mounted';
 import { useLatestRequest } from '../utils/latest_request';
 import { AlarmRepeatSettingsCard } from '../widgets/alarm_repeat_settings_card';
 import { LanguageChip } from '../widgets/language_chip';
 import { TitledPage } from '../widgets/titled_page';
-import { GuestAuthView } from './client_profile_guest_view';
+import { GuestAuthView } from './client_profile/guest_auth_view';
 
 const NO_PHONE = 'Macmiil Diyaarsan';
 
@@ -82,7 +82,7 @@ function LoggedInView({ user }: { user: UserModel }) {
           sx={{
             width: 56,
             height: 56,
-            bgcolor: '#D1FAE5',
+            bgcolor: AppColors.mintGreen,
             color: AppColors.darkEmerald,
             fontSize: 24,
             fontWeight: 800,
@@ -107,7 +107,12 @@ function LoggedInView({ user }: { user: UserModel }) {
           </Typography>
           <Typography
             dir={user.phone === '' ? undefined : 'ltr'}
-            sx={{ fontSize: 13, color: AppColors.mutedGrey, mt: 0.25, textAlign: 'left' }}
+            sx={{
+              ...AppTextStyles.bodySmall,
+              color: AppColors.mutedGrey,
+              mt: 0.25,
+              textAlign: 'left',
+            }}
           >
             {user.phone === '' ? NO_PHONE : user.phone}
           </Typography>

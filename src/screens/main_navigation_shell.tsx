@@ -12,6 +12,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
 import { useCallback, useState, type ReactNode } from 'react';
 import type { IncomingAlarmAlert } from '../services/alarm_service';
 import { useTr } from '../services/translation_service';
@@ -30,9 +31,9 @@ import { HomeScreen } from './home_screen';
 /** The account tab, selected when a transaction alarm is opened. */
 export const ACCOUNT_TAB = 4;
 
-const PALE_GREEN = '#D1FAE5';
-const INACTIVE_GREY = '#6B7280';
-const LABEL_GREY = '#9CA3AF';
+const PALE_GREEN = AppColors.mintGreen;
+const INACTIVE_GREY = AppColors.mutedGrey;
+const LABEL_GREY = AppColors.lightGrey;
 
 interface NavItem {
   labelKey: string;
@@ -228,7 +229,7 @@ export function MainNavigationShell() {
           zIndex: 11,
           bgcolor: AppColors.white,
           borderTop: `1px solid ${AppColors.borderGrey}`,
-          boxShadow: '0 -4px 14px rgba(17, 24, 39, 0.06)',
+          boxShadow: `0 -4px 14px ${alpha(AppColors.ink, 0.06)}`,
           pb: 'env(safe-area-inset-bottom)',
         }}
       >

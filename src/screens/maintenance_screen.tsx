@@ -13,7 +13,7 @@ import { ApiConstants } from '../config/api_constants';
 import { Settings } from '../config/settings';
 import { ApiService } from '../services/api_service';
 import { useTr } from '../services/translation_service';
-import { AppColors } from '../theme/app_theme';
+import { AppColors, AppTextStyles } from '../theme/app_colors';
 import { useMounted } from '../ui/use_mounted';
 import { debugPrint } from '../utils/debug';
 import { UrlHelper } from '../utils/url_launcher_helper';
@@ -23,7 +23,6 @@ export const CHECK_AGAIN_PAUSE_MS = 1000;
 
 const SUPPORT_GREETING = 'Asc Kestravo Support, waxaan u baahanahay caawimaad.';
 const WEBSITE_LIVE = 'Websaydhku Waa Furan Yahay 100% (Website is Live)';
-const WHATSAPP_GREEN = '#25D366';
 
 /** The host name of the service's web origin ("kestravo.so"), without a port. */
 function siteDomain(): string {
@@ -32,6 +31,108 @@ function siteDomain(): string {
   } catch {
     return ApiConstants.siteUrl;
   }
+}
+
+/** The pale red circle with the wrench. */
+function MaintenanceBadge() {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        width: 112,
+        height: 112,
+        borderRadius: '50%',
+        bgcolor: AppColors.paleRed,
+        border: `2px solid ${AppColors.lightRed}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      <BuildCircleOutlined sx={{ fontSize: 60, color: AppColors.strongRed }} />
+    </Box>
+  );
+}
+
+/** The green pill that says the web site is live. */
+function LiveStatusPill() {
+  return (
+    <Box
+      sx={{
+        mt: 3,
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 2,
+        py: 0.75,
+        borderRadius: 5,
+        bgcolor: AppColors.paleGreen,
+        border: `1px solid ${AppColors.lightGreen}`,
+        color: AppColors.deepGreen,
+      }}
+    >
+      <CheckCircleRounded sx={{ fontSize: 18 }} />
+      <Typography dir="ltr" sx={{ fontSize: 12.5, fontWeight: 700 }}>
+        {WEBSITE_LIVE}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The web-site, WhatsApp and check-again buttons. */
+function MaintenanceActions({
+  onOpenWebsite,
+  supportNumber,
+  onOpenWhatsApp,
+  isChecking,
+  onCheckAgain,
+}: {
+  onOpenWebsite: () => void;
+  supportNumber: string;
+  onOpenWhatsApp: () => void;
+  isChecking: boolean;
+  onCheckAgain: () => void;
+}) {
+  const tr = useTr();
+  return (
+    <Stack spacing={1.5} sx={{ width: '100%' }}>
+      <Button
+        variant="contained"
+        fullWidth
+        startIcon={<LanguageRounded />}
+        onClick={onOpenWebsite}
+        sx={{ py: 1.5, fontSize: 15 }}
+      >
+        {tr('open_web_btn', 'U Gudub Websaydhka Rasmiga ah')}
+      </Button>
+      <Button
+        variant="outlined"
+        fullWidth
+        startIcon={<ChatRounded sx={{ color: AppColors.whatsappGreen }} />}
+        onClick={onOpenWhatsApp}
+        sx={{ py: 1.375, ...AppTextStyles.body }}
+      >
+        <bdi dir="ltr">{`WhatsApp Taageerada (${supportNumber})`}</bdi>
+      </Button>
+      <Button
+        variant="text"
+        fullWidth
+        disabled={isChecking}
+        startIcon={
+          isChecking ? (
+            <CircularProgress size={16} thickness={5} color="inherit" aria-label="Checking" />
+          ) : (
+            <RefreshRounded />
+          )
+        }
+        onClick={onCheckAgain}
+        sx={{ py: 1.25, fontSize: 14.5 }}
+      >
+        {tr('refresh_btn', 'Dib u Eeg Hadda (Check Again)')}
+      </Button>
+    </Stack>
+  );
 }
 
 export interface MaintenanceScreenProps {
@@ -99,22 +200,7 @@ export function MaintenanceScreen({ onRetry }: MaintenanceScreenProps) {
         }}
       >
         <Box sx={{ flexGrow: 1, minHeight: 16 }} />
-        <Box
-          aria-hidden
-          sx={{
-            width: 112,
-            height: 112,
-            borderRadius: '50%',
-            bgcolor: '#FEF2F2',
-            border: '2px solid #F87171',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flexShrink: 0,
-          }}
-        >
-          <BuildCircleOutlined sx={{ fontSize: 60, color: '#DC2626' }} />
-        </Box>
+        <MaintenanceBadge />
         <Typography
           component="h1"
           dir="auto"
@@ -128,62 +214,15 @@ export function MaintenanceScreen({ onRetry }: MaintenanceScreenProps) {
         >
           {message}
         </Typography>
-        <Box
-          sx={{
-            mt: 3,
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: 1,
-            px: 2,
-            py: 0.75,
-            borderRadius: 5,
-            bgcolor: '#ECFDF5',
-            border: '1px solid #A7F3D0',
-            color: '#047857',
-          }}
-        >
-          <CheckCircleRounded sx={{ fontSize: 18 }} />
-          <Typography dir="ltr" sx={{ fontSize: 12.5, fontWeight: 700 }}>
-            {WEBSITE_LIVE}
-          </Typography>
-        </Box>
+        <LiveStatusPill />
         <Box sx={{ flexGrow: 1, minHeight: 32 }} />
-        <Stack spacing={1.5} sx={{ width: '100%' }}>
-          <Button
-            variant="contained"
-            fullWidth
-            startIcon={<LanguageRounded />}
-            onClick={() => void openUrl(websiteUrl)}
-            sx={{ py: 1.5, fontSize: 15 }}
-          >
-            {tr('open_web_btn', 'U Gudub Websaydhka Rasmiga ah')}
-          </Button>
-          <Button
-            variant="outlined"
-            fullWidth
-            startIcon={<ChatRounded sx={{ color: WHATSAPP_GREEN }} />}
-            onClick={() => void openWhatsApp(supportNumber)}
-            sx={{ py: 1.375, fontSize: 14 }}
-          >
-            <bdi dir="ltr">{`WhatsApp Taageerada (${supportNumber})`}</bdi>
-          </Button>
-          <Button
-            variant="text"
-            fullWidth
-            disabled={isChecking}
-            startIcon={
-              isChecking ? (
-                <CircularProgress size={16} thickness={5} color="inherit" aria-label="Checking" />
-              ) : (
-                <RefreshRounded />
-              )
-            }
-            onClick={checkAgain}
-            sx={{ py: 1.25, fontSize: 14.5 }}
-          >
-            {tr('refresh_btn', 'Dib u Eeg Hadda (Check Again)')}
-          </Button>
-        </Stack>
+        <MaintenanceActions
+          onOpenWebsite={() => void openUrl(websiteUrl)}
+          supportNumber={supportNumber}
+          onOpenWhatsApp={() => void openWhatsApp(supportNumber)}
+          isChecking={isChecking}
+          onCheckAgain={checkAgain}
+        />
       </Stack>
     </Box>
   );

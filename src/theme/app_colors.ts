@@ -38,6 +38,7 @@ export const AppColors = {
   /** The darker red some failure bars name. */
   deepFailureRed: '#D32F2F',
   darkRed: '#991B1B',
+  lightRed: '#F87171',
 
   // Ambers and yellows.
   paleAmber: '#FFFBEB',

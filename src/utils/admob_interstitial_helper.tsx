@@ -4,8 +4,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { textForm, type JsonMap } from '../models/json';
+import { readAdSponsor } from '../models/ad_sponsor';
 import { ApiService } from '../services/api_service';
+import { AppColors, AppTextStyles } from '../theme/app_colors';
 import { useRoute } from '../ui/navigator';
 import { showDialog } from '../ui/overlays';
 import { supportChatLink } from '../widgets/sponsor_link';
@@ -14,19 +15,15 @@ import { UrlHelper } from './url_launcher_helper';
 /** Whole minutes that must lie between two interstitials. */
 const INTERSTITIAL_GAP_MINUTES = 10;
 
-/** The sponsor member as text when present and not null (unchanged, also when blank). */
-function sponsorMember(sponsor: JsonMap | null, key: string): string | null {
-  return sponsor === null ? null : textForm(sponsor[key]);
-}
-
 function InterstitialAdDialog() {
   const route = useRoute();
-  const sponsor = ApiService.instance.admobSponsor;
-  const title = sponsorMember(sponsor, 'title') ?? 'Kestravo Partner';
+  // Members are shown as they come, blanks included; only missing ones fall back.
+  const sponsorJson = ApiService.instance.admobSponsor;
+  const sponsor = sponsorJson === null ? null : readAdSponsor(sponsorJson);
+  const title = sponsor?.title ?? 'Kestravo Partner';
   const description =
-    sponsorMember(sponsor, 'desc') ??
-    'Adeegyo hufan oo la awoodi karo. Bixi lacagtaada si toos ah oo ammaan ah.';
-  const link = sponsorMember(sponsor, 'url') ?? supportChatLink();
+    sponsor?.desc ?? 'Adeegyo hufan oo la awoodi karo. Bixi lacagtaada si toos ah oo ammaan ah.';
+  const link = sponsor?.url ?? supportChatLink();
   const close = () => route?.close();
 
   return (
@@ -38,9 +35,9 @@ function InterstitialAdDialog() {
             px: 1.25,
             py: 0.25,
             borderRadius: 999,
-            bgcolor: '#FDE047',
-            color: '#713F12',
-            fontSize: 11,
+            bgcolor: AppColors.brightYellow,
+            color: AppColors.darkYellow,
+            ...AppTextStyles.tiny,
             fontWeight: 800,
           }}
         >
@@ -55,13 +52,13 @@ function InterstitialAdDialog() {
           mt: 1.5,
           height: 160,
           borderRadius: '14px',
-          background: 'linear-gradient(135deg, #10B981, #047857)',
+          background: `linear-gradient(135deg, ${AppColors.emerald}, ${AppColors.deepGreen})`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <StarRounded sx={{ fontSize: 72, color: '#FFFFFF' }} />
+        <StarRounded sx={{ fontSize: 72, color: AppColors.white }} />
       </Box>
       <Typography dir="auto" sx={{ mt: 2, fontSize: 17, fontWeight: 800 }}>
         {title}

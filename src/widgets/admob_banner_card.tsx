@@ -3,10 +3,11 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { CSSProperties } from 'react';
-import { textForm, type JsonMap } from '../models/json';
+import { nonBlank, readAdSponsor } from '../models/ad_sponsor';
 import { ApiService } from '../services/api_service';
-import { useTranslationService } from '../services/translation_service';
-import { AppColors } from '../theme/app_theme';
+import { useLocale } from '../services/translation_service';
+import { AppColors, AppTextStyles } from '../theme/app_colors';
+import { pickText, type LocalizedText } from '../utils/locale_text';
 import { UrlHelper } from '../utils/url_launcher_helper';
 import { supportChatLink } from './sponsor_link';
 
@@ -33,11 +34,15 @@ function placementSettings(api: ApiService, placement: string): [boolean, string
   }
 }
 
-/** The sponsor member as text when it is not blank; else null. */
-function sponsorText(sponsor: JsonMap | null, key: string): string | null {
-  const text = sponsor === null ? null : textForm(sponsor[key]);
-  return text !== null && text.trim() !== '' ? text : null;
-}
+const BannerTexts = {
+  title: 'Kestravo Verified Partner',
+  description: {
+    so: 'Bixi lacagtaada si toos ah oo ammaan ah (Zaad, E-Dahab, Waafi)',
+    en: 'Secure local & international payments via Zaad, E-Dahab & Waafi',
+  },
+  tag: { so: 'Xayeysiis', en: 'Ad' },
+  open: { so: 'Fur', en: 'Open', ar: 'فتح' },
+} satisfies Record<string, string | LocalizedText>;
 
 /** Whether the banner shows, by the sponsor settings at this moment. */
 export function isBannerShown(placement: string): boolean {
@@ -50,19 +55,14 @@ export function isBannerShown(placement: string): boolean {
 
 /** A sponsor card configured by the settings document; nothing, of no size, when it is off. */
 export function AdMobBannerCard({ placement, margin }: AdMobBannerCardProps) {
-  const locale = useTranslationService().currentLocale;
+  const locale = useLocale();
   if (!isBannerShown(placement)) return null;
 
-  const sponsor = ApiService.instance.admobSponsor;
-  const title = sponsorText(sponsor, 'title') ?? 'Kestravo Verified Partner';
-  const description =
-    sponsorText(sponsor, 'desc') ??
-    (locale === 'so'
-      ? 'Bixi lacagtaada si toos ah oo ammaan ah (Zaad, E-Dahab, Waafi)'
-      : 'Secure local & international payments via Zaad, E-Dahab & Waafi');
-  const link = sponsorText(sponsor, 'url') ?? supportChatLink();
-  const tag = locale === 'so' ? 'Xayeysiis' : 'Ad';
-  const open = locale === 'so' ? 'Fur' : locale === 'ar' ? 'فتح' : 'Open';
+  const sponsorJson = ApiService.instance.admobSponsor;
+  const sponsor = sponsorJson === null ? null : readAdSponsor(sponsorJson);
+  const title = nonBlank(sponsor?.title ?? null) ?? BannerTexts.title;
+  const description = nonBlank(sponsor?.desc ?? null) ?? pickText(locale, BannerTexts.description);
+  const link = nonBlank(sponsor?.url ?? null) ?? supportChatLink();
 
   return (
     <ButtonBase
@@ -77,7 +77,7 @@ export function AdMobBannerCard({ placement, margin }: AdMobBannerCardProps) {
         textAlign: 'start',
         bgcolor: AppColors.white,
         borderRadius: '14px',
-        border: '1px solid #D1FAE5',
+        border: `1px solid ${AppColors.mintGreen}`,
       }}
     >
       <Box
@@ -86,7 +86,7 @@ export function AdMobBannerCard({ placement, margin }: AdMobBannerCardProps) {
           height: 42,
           flexShrink: 0,
           borderRadius: '10px',
-          bgcolor: '#ECFDF5',
+          bgcolor: AppColors.paleGreen,
           color: AppColors.darkEmerald,
           display: 'flex',
           alignItems: 'center',
@@ -103,14 +103,14 @@ export function AdMobBannerCard({ placement, margin }: AdMobBannerCardProps) {
               flexShrink: 0,
               px: 0.75,
               borderRadius: '4px',
-              bgcolor: '#FEF3C7',
-              color: '#92400E',
+              bgcolor: AppColors.lightAmber,
+              color: AppColors.brownAmber,
               fontSize: 10,
               fontWeight: 800,
               lineHeight: '16px',
             }}
           >
-            {tag}
+            {pickText(locale, BannerTexts.tag)}
           </Box>
           <Typography
             dir="auto"
@@ -120,7 +120,11 @@ export function AdMobBannerCard({ placement, margin }: AdMobBannerCardProps) {
             {title}
           </Typography>
         </Box>
-        <Typography dir="auto" noWrap sx={{ mt: 0.25, fontSize: 12, color: AppColors.mutedGrey }}>
+        <Typography
+          dir="auto"
+          noWrap
+          sx={{ mt: 0.25, ...AppTextStyles.caption, color: AppColors.mutedGrey }}
+        >
           {description}
         </Typography>
       </Box>
@@ -133,11 +137,11 @@ export function AdMobBannerCard({ placement, margin }: AdMobBannerCardProps) {
           borderRadius: 999,
           bgcolor: AppColors.emerald,
           color: AppColors.white,
-          fontSize: 12,
+          ...AppTextStyles.caption,
           fontWeight: 800,
         }}
       >
-        {open}
+        {pickText(locale, BannerTexts.open)}
       </Box>
     </ButtonBase>
   );

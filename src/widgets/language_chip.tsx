@@ -1,17 +1,15 @@
 import LanguageIcon from '@mui/icons-material/Language';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTranslationService } from '../services/translation_service';
-import { AppColors } from '../theme/app_theme';
+import { useLocale } from '../services/translation_service';
+import { AppColors, AppTextStyles } from '../theme/app_colors';
 import { LanguageSelectorDialog } from './language_selector_dialog';
-
-const paleGreen = '#ECFDF5';
 
 /**
  * The app-bar language button: a globe and the current language code in capitals ("SO");
  * a tap opens the language sheet. Follows the language as it changes.
  */
 export function LanguageChip() {
-  const code = useTranslationService().currentLocale.toUpperCase();
+  const code = useLocale().toUpperCase();
   return (
     <ButtonBase
       aria-haspopup="dialog"
@@ -22,10 +20,10 @@ export function LanguageChip() {
         height: 32,
         px: 1.25,
         borderRadius: '16px',
-        bgcolor: paleGreen,
+        bgcolor: AppColors.paleGreen,
         border: `1px solid ${AppColors.emerald}`,
         color: AppColors.darkEmerald,
-        fontSize: 13,
+        ...AppTextStyles.bodySmall,
         fontWeight: 800,
         letterSpacing: '0.3px',
         '&.Mui-focusVisible': { outline: `2px solid ${AppColors.emerald}`, outlineOffset: 2 },

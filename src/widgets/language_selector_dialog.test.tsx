@@ -97,7 +97,7 @@ describe('LanguageSelectorDialog', () => {
     expect(store.entries.get('kestravo_app_locale')).toBe('ar');
     expect(snackBarMessenger.current()).toMatchObject({
       text: 'Luqadda waa la beddelay: العربية',
-      backgroundColor: '#059669',
+      kind: 'success',
     });
     expect(screen.getByRole('status')).toHaveTextContent('Luqadda waa la beddelay: العربية');
 

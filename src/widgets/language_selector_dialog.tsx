@@ -9,24 +9,87 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
 import { TranslationService } from '../services/translation_service';
-import { AppColors } from '../theme/app_theme';
+import { AppColors, AppTextStyles } from '../theme/app_colors';
 import { alignToLayoutStart, textsKeepOwnDirection } from '../ui/bidi';
 import { useRoute } from '../ui/navigator';
 import { showModalBottomSheet } from '../ui/overlays';
-import { showSnackBar } from '../ui/snack_bar';
+import { showSnack } from '../ui/snack_bar';
 import { useMounted } from '../ui/use_mounted';
+import type { Locale } from '../utils/locale_text';
+
+interface LanguageEntry {
+  code: Locale;
+  name: string;
+  flag: string;
+  description: string;
+}
 
 /** The languages offered, in order; their names are never translated. */
-export const languageEntries = [
+const languageEntries: readonly LanguageEntry[] = [
   { code: 'so', name: 'Af-Soomaali', flag: '🇸🇴', description: 'Soomaali (Default)' },
   { code: 'en', name: 'English', flag: '🇬🇧', description: 'International English' },
   { code: 'ar', name: 'العربية', flag: '🇸🇦', description: 'Arabic (RTL)' },
-] as const;
+];
 
 const CONFIRMATION_MS = 2000;
-const markedFill = '#ECFDF5';
-const slate = '#334155';
-const tileBorder = '#E5E7EB';
+
+/** One language: flag, name and description; the marked one is green with a check. */
+function LanguageTile({
+  entry,
+  marked,
+  onChoose,
+}: {
+  entry: LanguageEntry;
+  marked: boolean;
+  onChoose: () => void;
+}) {
+  return (
+    <ButtonBase
+      aria-current={marked ? 'true' : undefined}
+      onClick={onChoose}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        width: '100%',
+        px: 2,
+        py: 1.5,
+        borderRadius: '14px',
+        textAlign: 'start',
+        bgcolor: marked ? AppColors.paleGreen : AppColors.white,
+        border: marked ? `1.5px solid ${AppColors.emerald}` : `1px solid ${AppColors.borderGrey}`,
+      }}
+    >
+      <Box component="span" aria-hidden sx={{ fontSize: 28, lineHeight: 1 }}>
+        {entry.flag}
+      </Box>
+      <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          component="span"
+          sx={{
+            display: 'block',
+            fontSize: 15,
+            fontWeight: marked ? 800 : 600,
+            color: marked ? AppColors.darkEmerald : AppColors.slate,
+          }}
+        >
+          {entry.name}
+        </Typography>
+        <Typography
+          component="span"
+          sx={{ display: 'block', ...AppTextStyles.caption, color: AppColors.mutedGrey }}
+        >
+          {entry.description}
+        </Typography>
+      </Box>
+      {marked ? (
+        <CheckCircleIcon sx={{ color: AppColors.emerald }} />
+      ) : (
+        <RadioButtonUncheckedIcon sx={{ color: AppColors.silver }} />
+      )}
+    </ButtonBase>
+  );
+}
 
 /** The language sheet: three languages, the current one marked; a tap makes one current. */
 export function LanguageSelectorDialog() {
@@ -37,7 +100,7 @@ export function LanguageSelectorDialog() {
   const tr = (key: string, fallback: string) => service.tr(key, fallback);
   const choosing = useRef(false);
 
-  async function choose(entry: (typeof languageEntries)[number]) {
+  async function choose(entry: LanguageEntry) {
     if (choosing.current) return;
     choosing.current = true;
     try {
@@ -47,9 +110,7 @@ export function LanguageSelectorDialog() {
     }
     if (!isMounted()) return;
     route?.close();
-    showSnackBar({
-      text: `Luqadda waa la beddelay: ${entry.name}`,
-      backgroundColor: AppColors.darkEmerald,
+    showSnack('success', `Luqadda waa la beddelay: ${entry.name}`, {
       durationMs: CONFIRMATION_MS,
     });
   }
@@ -66,7 +127,7 @@ export function LanguageSelectorDialog() {
             height: 40,
             flexShrink: 0,
             borderRadius: '50%',
-            bgcolor: markedFill,
+            bgcolor: AppColors.paleGreen,
             color: AppColors.darkEmerald,
             display: 'grid',
             placeItems: 'center',
@@ -80,62 +141,24 @@ export function LanguageSelectorDialog() {
         >
           {tr('app_language', 'Dooro Luqadda / Select Language')}
         </Typography>
-        <IconButton aria-label="Close" onClick={() => route?.close()} sx={{ color: '#9CA3AF' }}>
+        <IconButton
+          aria-label="Close"
+          onClick={() => route?.close()}
+          sx={{ color: AppColors.lightGrey }}
+        >
           <CloseIcon />
         </IconButton>
       </Stack>
 
       <Stack spacing={1.25} sx={{ mt: 2 }}>
-        {languageEntries.map((entry) => {
-          const marked = entry.code === current;
-          return (
-            <ButtonBase
-              key={entry.code}
-              aria-current={marked ? 'true' : undefined}
-              onClick={() => void choose(entry)}
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 1.5,
-                width: '100%',
-                px: 2,
-                py: 1.5,
-                borderRadius: '14px',
-                textAlign: 'start',
-                bgcolor: marked ? markedFill : AppColors.white,
-                border: marked ? `1.5px solid ${AppColors.emerald}` : `1px solid ${tileBorder}`,
-              }}
-            >
-              <Box component="span" aria-hidden sx={{ fontSize: 28, lineHeight: 1 }}>
-                {entry.flag}
-              </Box>
-              <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
-                <Typography
-                  component="span"
-                  sx={{
-                    display: 'block',
-                    fontSize: 15,
-                    fontWeight: marked ? 800 : 600,
-                    color: marked ? AppColors.darkEmerald : slate,
-                  }}
-                >
-                  {entry.name}
-                </Typography>
-                <Typography
-                  component="span"
-                  sx={{ display: 'block', fontSize: 12, color: AppColors.mutedGrey }}
-                >
-                  {entry.description}
-                </Typography>
-              </Box>
-              {marked ? (
-                <CheckCircleIcon sx={{ color: AppColors.emerald }} />
-              ) : (
-                <RadioButtonUncheckedIcon sx={{ color: '#CBD5E1' }} />
-              )}
-            </ButtonBase>
-          );
-        })}
+        {languageEntries.map((entry) => (
+          <LanguageTile
+            key={entry.code}
+            entry={entry}
+            marked={entry.code === current}
+            onChoose={() => void choose(entry)}
+          />
+        ))}
       </Stack>
     </Box>
   );

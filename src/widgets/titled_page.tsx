@@ -6,7 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { AppColors } from '../theme/app_theme';
+import { AppColors } from '../theme/app_colors';
 import { useRoute } from '../ui/navigator';
 import { useScrolledUnder } from '../ui/use_scrolled_under';
 
@@ -69,8 +69,8 @@ export function TitledPage({
                   width: 120,
                   height: 120,
                   borderRadius: '50%',
-                  bgcolor: '#ECFDF5',
-                  border: '1px solid #D1FAE5',
+                  bgcolor: AppColors.paleGreen,
+                  border: `1px solid ${AppColors.mintGreen}`,
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',

@@ -178,7 +178,7 @@ describe('the reset by code', () => {
     expect(document.querySelector('[data-sheet="password-reset"]')).toBeNull();
     expect(snackBarMessenger.current()).toMatchObject({
       text: 'Password updated!',
-      backgroundColor: '#059669',
+      kind: 'success',
     });
     expect(screen.getByRole('status')).toHaveTextContent('Password updated!');
   });

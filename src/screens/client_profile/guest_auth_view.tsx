@@ -1,0 +1,140 @@
+import ChatIcon from '@mui/icons-material/Chat';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import Stack from '@mui/material/Stack';
+import { useId, useState } from 'react';
+import { AuthService } from '../../services/auth_service';
+import { useLocale } from '../../services/translation_service';
+import { AppColors } from '../../theme/app_colors';
+import { alignToLayoutStart, textsKeepOwnDirection } from '../../ui/bidi';
+import { showSnack } from '../../ui/snack_bar';
+import { pickText } from '../../utils/locale_text';
+import { normalizePhone } from '../../utils/phone';
+import { PhoneTexts, SOMALI_DIALLING_CODE } from '../../widgets/auth_form/auth_texts';
+import { ForgotPasswordLink, SubmitButton } from '../../widgets/auth_form/auth_buttons';
+import { PasswordField, PhoneField } from '../../widgets/auth_form/auth_fields';
+import { ClientsOnlyNote } from './clients_only_note';
+import { GuestHeaderCard } from './guest_header_card';
+import { GuestModeSwitch } from './guest_mode_switch';
+import { GuestRegistrationFields } from './guest_registration_fields';
+import { loginFailureText, registrationFailureText, splitFullName } from './guest_rules';
+import { forgotPasswordText, GuestTexts } from './guest_texts';
+import { useGuestSubmit } from './use_guest_submit';
+
+export interface GuestAuthViewProps {
+  /** Whether the account page is still shown (the form itself goes once a session exists). */
+  isPageShown: () => boolean;
+  /** Runs after a successful sign-in or registration: the page's statistics load. */
+  onSignedIn: () => void;
+}
+
+/**
+ * The account page's sign-in and registration form for a signed-out user. Success leaves the
+ * page open: the session's notification turns it into the account hub.
+ */
+export function GuestAuthView({ isPageShown, onSignedIn }: GuestAuthViewProps) {
+  const locale = useLocale();
+  const baseId = useId();
+  const id = (name: string) => `${baseId}-${name}`;
+
+  const [registerMode, setRegisterMode] = useState(false);
+  const { isSubmitting, submit } = useGuestSubmit(isPageShown, onSignedIn);
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [selectedCountryCode, setSelectedCountryCode] = useState(SOMALI_DIALLING_CODE);
+  const [phone, setPhone] = useState('');
+  const [fullName, setFullName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+
+  async function handleLogin() {
+    const typedPhone = phone.trim();
+    if (typedPhone === '' || password === '') {
+      showSnack('info', GuestTexts.missingLogin);
+      return;
+    }
+    const countryCode = selectedCountryCode;
+    const phoneSent = normalizePhone(typedPhone, countryCode);
+    await submit(
+      () => AuthService.instance.login({ countryCode, password, phone: phoneSent }),
+      GuestTexts.loginWelcome,
+      loginFailureText,
+    );
+  }
+
+  async function handleRegister() {
+    const name = fullName.trim();
+    const typedPhone = phone.trim();
+    if (name === '' || typedPhone === '' || password === '') {
+      showSnack('info', GuestTexts.missingRegistration);
+      return;
+    }
+    const countryCode = selectedCountryCode;
+    const typedEmail = email.trim();
+    const details = {
+      countryCode,
+      ...splitFullName(name),
+      password,
+      phone: normalizePhone(typedPhone, countryCode),
+      email: typedEmail === '' ? null : typedEmail,
+    };
+    await submit(
+      () => AuthService.instance.register(details),
+      GuestTexts.registrationWelcome,
+      registrationFailureText,
+    );
+  }
+
+  const submitLabel = registerMode ? GuestTexts.register : GuestTexts.signIn;
+
+  return (
+    <Stack
+      data-view="guest-auth"
+      spacing={2}
+      sx={{ px: 2, pt: 2, pb: 4, ...textsKeepOwnDirection, ...alignToLayoutStart }}
+    >
+      <GuestHeaderCard />
+      <ClientsOnlyNote />
+      <GuestModeSwitch registerMode={registerMode} onRegisterMode={setRegisterMode} />
+      {registerMode && (
+        <GuestRegistrationFields
+          id={id}
+          fullName={fullName}
+          onFullName={setFullName}
+          email={email}
+          onEmail={setEmail}
+          countryCode={selectedCountryCode}
+          onCountryCode={setSelectedCountryCode}
+        />
+      )}
+      <PhoneField
+        id={id('phone')}
+        label={registerMode ? GuestTexts.registerPhoneLabel : GuestTexts.loginPhoneLabel}
+        helperText={PhoneTexts.note}
+        value={phone}
+        onChange={setPhone}
+        icon={<ChatIcon sx={{ color: AppColors.whatsappGreen }} />}
+      />
+      <PasswordField
+        id={id('password')}
+        label={GuestTexts.passwordLabel}
+        value={password}
+        onChange={setPassword}
+        hidden={obscurePassword}
+        onToggleHidden={() => setObscurePassword((hidden) => !hidden)}
+        autoComplete={registerMode ? 'new-password' : 'current-password'}
+        icon={<LockOutlined sx={{ color: AppColors.mutedGrey }} />}
+      />
+      {!registerMode && (
+        <ForgotPasswordLink phone={phone} fontSize={13} sx={{ mt: '4px !important' }}>
+          {pickText(locale, forgotPasswordText)}
+        </ForgotPasswordLink>
+      )}
+      <SubmitButton
+        busy={isSubmitting}
+        large
+        onClick={() => void (registerMode ? handleRegister() : handleLogin())}
+      >
+        {submitLabel}
+      </SubmitButton>
+    </Stack>
+  );
+}

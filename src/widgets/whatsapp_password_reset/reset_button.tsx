@@ -1,0 +1,46 @@
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { ReactNode } from 'react';
+import { AppColors } from '../../theme/app_colors';
+
+const greenButtonSx = {
+  py: 1.4,
+  bgcolor: AppColors.darkEmerald,
+  '&:hover': { bgcolor: AppColors.darkEmerald },
+  '&.Mui-disabled': { bgcolor: AppColors.emerald, color: AppColors.white, opacity: 0.7 },
+} as const;
+
+function ButtonSpinner() {
+  return <CircularProgress size={18} thickness={5} sx={{ color: AppColors.white }} />;
+}
+
+/**
+ * A step's full-width green button, disabled while `busy`. With an icon the spinner takes the
+ * icon's place; without one it takes the label's (which stays the button's name).
+ */
+export function ResetStepButton({
+  busy,
+  icon,
+  onClick,
+  children,
+}: {
+  busy: boolean;
+  icon?: ReactNode;
+  onClick: () => void;
+  children: string;
+}) {
+  const spinnerForLabel = busy && icon === undefined;
+  return (
+    <Button
+      variant="contained"
+      fullWidth
+      disabled={busy}
+      startIcon={icon === undefined ? undefined : busy ? <ButtonSpinner /> : icon}
+      aria-label={spinnerForLabel ? children : undefined}
+      onClick={onClick}
+      sx={greenButtonSx}
+    >
+      {spinnerForLabel ? <ButtonSpinner /> : children}
+    </Button>
+  );
+}
