@@ -8,6 +8,7 @@ import type { HotelsScreenProps } from '../screens/hotels_screen';
 import type { ListingDetailScreenProps } from '../screens/listing_detail_screen';
 import type { TravelAgentsScreenProps } from '../screens/travel_agents_screen';
 import type { WatchlistScreenProps } from '../screens/watchlist_screen';
+import { preloadDateRangePicker } from '../ui/date_range_picker';
 import { lazyComponent, whenIdle } from '../ui/lazy';
 import { Navigator } from '../ui/navigator';
 
@@ -81,7 +82,7 @@ export function openListing(listing: BookingListing): void {
 }
 
 /** The pages a user is likely to open next, most likely first. */
-const likelyPages = [
+const likelyChunks: readonly { preload: () => Promise<unknown> }[] = [
   DirectoryPage,
   ListingDetailPage,
   HotelDetailPage,
@@ -92,6 +93,7 @@ const likelyPages = [
   HotelsPage,
   TravelAgentsPage,
   WatchlistPage,
+  { preload: preloadDateRangePicker },
 ];
 
 /**
@@ -102,8 +104,8 @@ export function prefetchPagesWhenIdle(): () => void {
   let cancelled = false;
   let cancelIdle = () => {};
   const next = (index: number) => {
-    if (cancelled || index >= likelyPages.length) return;
-    cancelIdle = whenIdle(() => void likelyPages[index].preload().then(() => next(index + 1)));
+    if (cancelled || index >= likelyChunks.length) return;
+    cancelIdle = whenIdle(() => void likelyChunks[index].preload().then(() => next(index + 1)));
   };
   next(0);
   return () => {

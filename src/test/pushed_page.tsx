@@ -9,6 +9,7 @@ import { ApiService } from '../services/api_service';
 import { AuthService } from '../services/auth_service';
 import { TranslationService } from '../services/translation_service';
 import { AppTheme } from '../theme/app_theme';
+import { preloadDateRangePicker } from '../ui/date_range_picker';
 import { Navigator, navigatorState } from '../ui/navigator';
 import { NavigatorHost } from '../ui/navigator_host';
 import { clearSnackBars } from '../ui/snack_bar';
@@ -37,6 +38,7 @@ export interface PageBackend extends FakeHttp {
 export async function startApp(locale: 'so' | 'en' | 'ar' = 'en'): Promise<PageBackend> {
   ApiService.resetForTests();
   AuthService.resetForTests();
+  await preloadDateRangePicker();
   act(() => {
     navigatorState.reset();
     clearSnackBars();
