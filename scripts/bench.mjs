@@ -6,6 +6,7 @@ import { measureColdLoad } from './bench/cold_load.mjs';
 import { APP_READY, measureDirectory } from './bench/directory.mjs';
 import { resetDemoBackend, startAppServer, startFloorServer } from './bench/servers.mjs';
 import { kB, median, mib, ms, printTable, ratio } from './bench/table.mjs';
+import { measurePollHeap, POLLS } from './bench_polls.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 4183);
@@ -125,12 +126,34 @@ function printGoals(loads, sizes) {
   );
 }
 
+/** Heap of a signed-in app before and after many notification polls. */
+async function pollSection(browser, appOrigin) {
+  progress('notification polls');
+  await resetDemoBackend(appOrigin);
+  const { before, after } = await measurePollHeap(browser, appOrigin);
+  const mibOf = (bytes) => mib(bytes / 2 ** 20);
+  return {
+    title: `notification polls (${POLLS}, heap after forced collection)`,
+    rows: [
+      ['JS heap before the polls', mibOf(before)],
+      ['JS heap after the polls', mibOf(after)],
+      ['growth', mibOf(after - before)],
+    ],
+  };
+}
+
+/** Further measured sections: each gives a title and its rows. */
+const sections = [pollSection];
+
 /** Everything measured in the browser, against the two running servers. */
 async function measureInBrowser(appOrigin, floorOrigin) {
   const browser = await launchBrowser();
   try {
     const loads = await coldLoads(browser, appOrigin, floorOrigin);
-    return { loads, directory: await directoryRuns(browser, appOrigin) };
+    const directory = await directoryRuns(browser, appOrigin);
+    const extra = [];
+    for (const section of sections) extra.push(await section(browser, appOrigin));
+    return { loads, directory, extra };
   } finally {
     await browser.close();
   }
@@ -142,7 +165,7 @@ async function main() {
   await buildFloor(FLOOR_OUT_DIR);
   const sizes = { app: sizesOf(APP_OUT_DIR), floor: sizesOf(FLOOR_OUT_DIR) };
 
-  const { loads, directory } = await withServer(
+  const { loads, directory, extra } = await withServer(
     () => startAppServer(PORT, APP_OUT_DIR),
     (app) =>
       withServer(
@@ -155,6 +178,7 @@ async function main() {
   console.log();
   printStartUp(loads, sizes);
   printDirectory(directory);
+  for (const { title, rows } of extra) printTable([title, 'app'], rows);
   printGoals(loads, sizes);
 }
 
