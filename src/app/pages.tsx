@@ -11,6 +11,8 @@ import type { WatchlistScreenProps } from '../screens/watchlist_screen';
 import { preloadDateRangePicker } from '../ui/date_range_picker';
 import { lazyComponent, whenIdle } from '../ui/lazy';
 import { Navigator } from '../ui/navigator';
+import { preloadOverlays } from '../ui/overlays';
+import { preloadSnackBars } from '../ui/snack_bar';
 
 // Every page but the start-up ones, each in its own chunk. Pages open one another only through
 // this module, so no page's code rides in another's chunk or in the first one.
@@ -83,6 +85,8 @@ export function openListing(listing: BookingListing): void {
 
 /** The pages a user is likely to open next, most likely first. */
 const likelyChunks: readonly { preload: () => Promise<unknown> }[] = [
+  { preload: preloadOverlays },
+  { preload: preloadSnackBars },
   DirectoryPage,
   ListingDetailPage,
   HotelDetailPage,
