@@ -89,7 +89,7 @@ export function BookingSheet({
       aria-label={BOOKING_TEXTS.sheetTitle}
       onSubmit={(event) => {
         event.preventDefault();
-        if (!busy) void submit(message);
+        void submit(message);
       }}
       sx={{ px: 2.5, pt: 2.5, pb: 'calc(20px + env(safe-area-inset-bottom))', overflowY: 'auto' }}
     >
