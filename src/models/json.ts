@@ -120,7 +120,7 @@ function writable(value: unknown): boolean {
 }
 
 /** The JSON text of a decoded JSON value, the same as JSON.stringify gives, at any depth. */
-export function jsonText(root: unknown): string {
+function jsonText(root: unknown): string {
   const out: string[] = [];
   const open = new Set<object>();
   const pending: Pending[] = [{ value: root }];
