@@ -139,6 +139,26 @@ describe('what the page shows', () => {
     expect(screen.getByText('Gold')).toBeInTheDocument();
   });
 
+  it('draws provider texts of 100,000 characters cut short, wrapped without breaking anywhere', () => {
+    const word = 'W'.repeat(100_000);
+    openPage({
+      title: word,
+      description: word,
+      address: word,
+      category: { name: word },
+      service_features: [word],
+      user: { first_name: word, bio: word },
+    });
+    const title = screen.getByRole('heading', { level: 1 });
+    expect(title.textContent).toBe(`${'W'.repeat(499)}…`);
+    expect(getComputedStyle(title).overflowWrap).toBe('break-word');
+    expect(screen.getByTestId('listing-place').textContent).toHaveLength(300);
+    // The description and the feature.
+    expect(screen.getAllByText(`${'W'.repeat(9_999)}…`, { selector: 'bdi' })).toHaveLength(2);
+    expect(screen.getByTestId('owner-card').textContent!.length).toBeLessThan(700);
+    expect(document.body.textContent!.length).toBeLessThan(25_000);
+  });
+
   it('without owner, features or description', () => {
     openPage({ description: '  ' });
     expect(screen.queryByText('Milkiilaha / Host & Broker')).toBeNull();
