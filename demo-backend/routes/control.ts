@@ -13,6 +13,7 @@ import { addMatch, matchReason } from './watchlist.ts';
 const INIT_MODES: readonly InitMode[] = ['ok', 'error500', 'notJson', 'list', 'nullData'];
 const SYNTHETIC_FROM = 10_000;
 const MAX_CATALOGUE = 5_000;
+const MAX_TITLE_LENGTH = 100_000;
 const PLAN_IDS = { watchlist: 12, dalabaat: 22 } as const;
 
 type Body = Record<string, unknown>;
@@ -58,6 +59,7 @@ function switches(state: DemoState) {
     initDelayMs: state.initDelayMs,
     apiDelayMs: state.apiDelayMs,
     catalogueSize: state.catalogueSize,
+    longTitles: state.db.titleLength,
     passwordResetEnabled: state.passwordResetEnabled,
     resetCooldownSeconds: state.resetCooldownSeconds,
   };
@@ -83,6 +85,12 @@ export function registerControl(router: Router, state: DemoState): void {
       state.resetCooldownSeconds = Math.max(0, change.resetCooldownSeconds);
     if (typeof change.catalogueSize === 'number' || change.catalogueSize === null) {
       setCatalogueSize(state, change.catalogueSize);
+    }
+    if (typeof change.longTitles === 'number' || change.longTitles === null) {
+      state.db.titleLength =
+        change.longTitles === null
+          ? null
+          : Math.min(MAX_TITLE_LENGTH, Math.max(1, Math.floor(change.longTitles)));
     }
     if (change.plans !== undefined) {
       const plans = objectOf(change.plans);

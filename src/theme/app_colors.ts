@@ -75,6 +75,12 @@ export const AppColors = {
   snackGrey: '#323232',
 } as const;
 
+/**
+ * How a text with long unbroken words wraps: at word ends, and inside a word only where it is
+ * wider than its line. (Breaking "anywhere" makes the layout weigh every character as a break.)
+ */
+export const wrapLongWords = { overflowWrap: 'break-word', wordBreak: 'break-word' } as const;
+
 /** Named text styles; a size a Part fixes elsewhere stays where it is written. */
 export const AppTextStyles = {
   pageTitle: { fontSize: 18, fontWeight: 800 },

@@ -1,6 +1,6 @@
 import { platform } from '../platform/platform';
 import { debugPrint } from './debug';
-import { errorText } from './error_text';
+import { errorDetail } from './error_text';
 
 const WHATSAPP_CHAT = 'https://wa.me/';
 const DEFAULT_GREETING = 'Asc%20Kestravo,%20waxaan%20u%20baahanahay%20caawimaad.';
@@ -18,7 +18,7 @@ export const UrlHelper = {
       if (!(await platform.urlLauncher.canLaunch(uri))) return;
       await platform.urlLauncher.launch(uri, 'externalApplication');
     } catch (error) {
-      debugPrint(`UrlHelper openUrl error: ${errorText(error)}`);
+      debugPrint(`UrlHelper openUrl error: ${errorDetail(error)}`);
     }
   },
 
@@ -30,7 +30,7 @@ export const UrlHelper = {
       const message = text === undefined ? DEFAULT_GREETING : encodeURIComponent(text);
       link = `${WHATSAPP_CHAT}${digits}?text=${message}`;
     } catch (error) {
-      debugPrint(`UrlHelper openWhatsApp error: ${errorText(error)}`);
+      debugPrint(`UrlHelper openWhatsApp error: ${errorDetail(error)}`);
       return;
     }
     await UrlHelper.openUrl(link);
@@ -43,7 +43,7 @@ export const UrlHelper = {
       if (!(await platform.urlLauncher.canLaunch(uri))) return;
       await platform.urlLauncher.launch(uri, 'platformDefault');
     } catch (error) {
-      debugPrint(`UrlHelper openPhone error: ${errorText(error)}`);
+      debugPrint(`UrlHelper openPhone error: ${errorDetail(error)}`);
     }
   },
 };
