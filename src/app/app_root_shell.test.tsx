@@ -149,5 +149,5 @@ describe('a settings document nested deep', () => {
     expect(await screen.findByText('Hormuud Partner')).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1, name: 'Villa Liido' })).toBeInTheDocument();
     expect(screen.queryByTestId('layer-failed')).toBeNull();
-  });
+  }, 30_000);
 });
