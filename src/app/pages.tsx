@@ -37,6 +37,12 @@ const HotelsPage = lazyComponent<HotelsScreenProps>(() =>
 export const ListingDetailPage = lazyComponent<ListingDetailScreenProps>(() =>
   import('../screens/listing_detail_screen').then((m) => m.ListingDetailScreen),
 );
+export const ReferralsPage = lazyComponent<object>(() =>
+  import('../screens/referrals_screen').then((m) => m.ReferralsScreen),
+);
+export const SupportPage = lazyComponent<object>(() =>
+  import('../screens/support_screen').then((m) => m.SupportScreen),
+);
 const TravelAgentsPage = lazyComponent<TravelAgentsScreenProps>(() =>
   import('../screens/travel_agents_screen').then((m) => m.TravelAgentsScreen),
 );
@@ -56,6 +62,8 @@ export const Pages = {
   hotels: (props: HotelsScreenProps) => Navigator.push(<HotelsPage {...props} />),
   listingDetail: (props: ListingDetailScreenProps) =>
     Navigator.push(<ListingDetailPage {...props} />),
+  referrals: () => Navigator.push(<ReferralsPage />),
+  support: () => Navigator.push(<SupportPage />),
   travelAgents: (props: TravelAgentsScreenProps) => Navigator.push(<TravelAgentsPage {...props} />),
   watchlist: (props: WatchlistScreenProps = {}) => Navigator.push(<WatchlistPage {...props} />),
 };
@@ -92,6 +100,8 @@ const likelyPages = [
   HotelsPage,
   TravelAgentsPage,
   WatchlistPage,
+  ReferralsPage,
+  SupportPage,
 ];
 
 /**
