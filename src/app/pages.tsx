@@ -37,10 +37,10 @@ const HotelsPage = lazyComponent<HotelsScreenProps>(() =>
 export const ListingDetailPage = lazyComponent<ListingDetailScreenProps>(() =>
   import('../screens/listing_detail_screen').then((m) => m.ListingDetailScreen),
 );
-export const ReferralsPage = lazyComponent<object>(() =>
+const ReferralsPage = lazyComponent<object>(() =>
   import('../screens/referrals_screen').then((m) => m.ReferralsScreen),
 );
-export const SupportPage = lazyComponent<object>(() =>
+const SupportPage = lazyComponent<object>(() =>
   import('../screens/support_screen').then((m) => m.SupportScreen),
 );
 const TravelAgentsPage = lazyComponent<TravelAgentsScreenProps>(() =>

@@ -53,7 +53,10 @@ export function SupportScreen() {
             text={text(SupportKeys.providerText)}
             onPortal={() => void UrlHelper.openUrl(contacts.portal)}
           />
-          <GuaranteeCard title={text(SupportKeys.guaranteeTitle)} text={text(SupportKeys.guaranteeText)} />
+          <GuaranteeCard
+            title={text(SupportKeys.guaranteeTitle)}
+            text={text(SupportKeys.guaranteeText)}
+          />
           <FaqList title={text(SupportKeys.faqTitle)} questions={contacts.questions} />
         </Stack>
       </Box>

@@ -139,7 +139,10 @@ function HistoryItem({ item }: { item: ReferralCommissionItem }) {
 export function CommissionHistory({ history }: { history: readonly ReferralCommissionItem[] }) {
   return (
     <Box>
-      <Typography component="h2" sx={{ ...AppTextStyles.cardTitle, color: AppColors.ink, mb: 1.25 }}>
+      <Typography
+        component="h2"
+        sx={{ ...AppTextStyles.cardTitle, color: AppColors.ink, mb: 1.25 }}
+      >
         {T.historyTitle}
       </Typography>
       {history.length === 0 ? (

@@ -4,12 +4,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '../../theme/app_colors';
-import {
-  actionText,
-  formattedRuns,
-  type AiChatAction,
-  type AiChatMessage,
-} from './chat_rules';
+import { actionText, formattedRuns, type AiChatAction, type AiChatMessage } from './chat_rules';
 
 // The message list's rows. The list is laid out left to right in every language, so the user's
 // bubbles stay at the right and the assistant's at the left; each text reads in its own direction.
@@ -24,7 +19,7 @@ const bubbleTextSx = {
 } as const;
 
 /** A bubble's text: "**…**" runs extra-bold, everything else plain; never markup. */
-export function FormattedText({ text, color }: { text: string; color: string }) {
+function FormattedText({ text, color }: { text: string; color: string }) {
   return (
     <Typography component="p" sx={{ ...bubbleTextSx, color, m: 0 }}>
       {formattedRuns(text).map((run, index) =>
@@ -123,9 +118,7 @@ export function TypingRow({ text }: { text: string }) {
           borderBottomLeftRadius: '4px',
         }}
       >
-        <Typography
-          sx={{ ...bubbleTextSx, fontStyle: 'italic', color: AppColors.mutedGrey }}
-        >
+        <Typography sx={{ ...bubbleTextSx, fontStyle: 'italic', color: AppColors.mutedGrey }}>
           {text}
         </Typography>
       </Box>

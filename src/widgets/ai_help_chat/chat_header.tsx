@@ -6,12 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { AppColors, AppTextStyles } from '../../theme/app_colors';
-import {
-  avatarInitial,
-  chipLabel,
-  isSamePersona,
-  type AiStaffRecord,
-} from './chat_rules';
+import { avatarInitial, chipLabel, isSamePersona, type AiStaffRecord } from './chat_rules';
 import { ChatFixedTexts } from './chat_texts';
 
 /** The green header: the persona's avatar, name with the "AI" badge, role and the close button. */

@@ -80,7 +80,14 @@ export function AiHelpChatBody() {
             ref={list}
             role="log"
             data-testid="chat-messages"
-            sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, py: 1, bgcolor: AppColors.paleGrey }}
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              px: 1.5,
+              py: 1,
+              bgcolor: AppColors.paleGrey,
+            }}
           >
             {chat.messages.map((message, index) => (
               <MessageBubble key={index} message={message} onAction={handleAction} />

@@ -22,10 +22,9 @@ import { hasActivePlan } from './watchlist_config_rules';
 export function AlertSettingsSheet({ page }: { page: AccountPageLink }) {
   const route = useRoute();
   const close = () => route?.close();
-  const load = usePageLoad<WatchlistDocument | null>(
-    () => ApiService.instance.fetchWatchlist(),
-    { initial: null },
-  );
+  const load = usePageLoad<WatchlistDocument | null>(() => ApiService.instance.fetchWatchlist(), {
+    initial: null,
+  });
 
   const onSaved = () => {
     close();

@@ -18,8 +18,7 @@ export function DeleteAccountDialog({ page }: { page: AccountPageLink }) {
   const [reason, setReason] = useState('');
   const change = useAccountChange(page);
   const text = (entry: { key: string; fallback: string }) => tr(entry.key, entry.fallback);
-  const submit = () =>
-    change.run(() => ApiService.instance.requestAccountDeletion(reason.trim()));
+  const submit = () => change.run(() => ApiService.instance.requestAccountDeletion(reason.trim()));
 
   return (
     <AccountDialogFrame

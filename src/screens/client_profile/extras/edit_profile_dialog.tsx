@@ -35,7 +35,8 @@ export function EditProfileDialog({ page }: { page: AccountPageLink }) {
       try {
         await ApiService.instance.updateProfile(profileUpdate(fields));
       } catch (error) {
-        if (pageShown(page)) showSnack('failure', `${ProfileTexts.failurePrefix}${errorText(error)}`);
+        if (pageShown(page))
+          showSnack('failure', `${ProfileTexts.failurePrefix}${errorText(error)}`);
         return;
       }
       route?.close();

@@ -62,9 +62,7 @@ function HistoryCardRow({ card }: { card: HistoryCard }) {
         border: `1px solid ${AppColors.borderGrey}`,
       }}
     >
-      <RoundIcon>
-        {card.kind === 'payment' ? <CheckRounded /> : <CalendarMonthRounded />}
-      </RoundIcon>
+      <RoundIcon>{card.kind === 'payment' ? <CheckRounded /> : <CalendarMonthRounded />}</RoundIcon>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           noWrap={card.kind === 'booking'}
@@ -76,7 +74,9 @@ function HistoryCardRow({ card }: { card: HistoryCard }) {
           {card.subtitle}
         </Typography>
       </Box>
-      <Typography sx={{ ...AppTextStyles.cardTitle, fontWeight: 800, color: AppColors.darkEmerald }}>
+      <Typography
+        sx={{ ...AppTextStyles.cardTitle, fontWeight: 800, color: AppColors.darkEmerald }}
+      >
         {card.amount}
       </Typography>
     </Stack>
@@ -118,7 +118,14 @@ export function PaymentHistorySheet() {
       >
         <Box
           aria-hidden
-          sx={{ width: 44, height: 5, borderRadius: 3, bgcolor: AppColors.lineGrey, mx: 'auto', mt: 1.25 }}
+          sx={{
+            width: 44,
+            height: 5,
+            borderRadius: 3,
+            bgcolor: AppColors.lineGrey,
+            mx: 'auto',
+            mt: 1.25,
+          }}
         />
         <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center', px: 2, py: 1.5 }}>
           <RoundIcon size={38}>

@@ -71,7 +71,10 @@ export function SettingSwitch({
   return (
     <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center', py: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography id={titleId} sx={{ ...AppTextStyles.body, fontWeight: 700, color: AppColors.ink }}>
+        <Typography
+          id={titleId}
+          sx={{ ...AppTextStyles.body, fontWeight: 700, color: AppColors.ink }}
+        >
           {title}
         </Typography>
         <Typography sx={{ ...AppTextStyles.caption, color: AppColors.mutedGrey, mt: 0.25 }}>

@@ -63,7 +63,9 @@ export function WatchlistPlanOffer({ onJoin }: { onJoin: () => void }) {
           <Stack key={feature.title} direction="row" spacing={1.25}>
             <CheckCircleRounded sx={{ color: AppColors.darkEmerald, fontSize: 20, mt: '1px' }} />
             <Box sx={{ minWidth: 0 }}>
-              <Typography sx={{ ...AppTextStyles.bodySmall, fontWeight: 700, color: AppColors.ink }}>
+              <Typography
+                sx={{ ...AppTextStyles.bodySmall, fontWeight: 700, color: AppColors.ink }}
+              >
                 {feature.title}
               </Typography>
               <Typography
