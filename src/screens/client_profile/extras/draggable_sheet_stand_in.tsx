@@ -1,16 +1,32 @@
-// Local stand-in for `showDraggableSheet` (src/ui/draggable_sheet.tsx), which is not on this
-// branch yet: same call, drawn as a fixed-height sheet at its `initial` height without the drag.
-// Replace the import of this file with that module once it is.
-import Box from '@mui/material/Box';
+// Local stand-in for src/ui/draggable_sheet.tsx (`showDraggableSheet`, `DraggableSheetScrollArea`),
+// which is not on this branch yet: the same calls, drawn as a sheet of its `initial` height with
+// its grab handle, without the drag. Replace the imports of this file with that module once it is.
+import Box, { type BoxProps } from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { AppColors } from '../../../theme/app_colors';
 import { showModalBottomSheet } from '../../../ui/overlays';
 
 export interface DraggableSheetOptions {
-  /** Heights as parts of the screen's height. */
+  /** Heights as shares of the screen's height. */
   initial: number;
   min: number;
   max: number;
   background: string;
+}
+
+/** The sheet's list: it fills the rest of the sheet and scrolls. */
+export function DraggableSheetScrollArea({ sx, children, ...rest }: BoxProps) {
+  return (
+    <Box
+      sx={[
+        { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+      {...rest}
+    >
+      {children}
+    </Box>
+  );
 }
 
 export function showDraggableSheet<T = unknown>(
@@ -29,8 +45,21 @@ export function showDraggableSheet<T = unknown>(
         overflow: 'hidden',
       }}
     >
+      <Box
+        aria-hidden
+        sx={{
+          flexShrink: 0,
+          width: 40,
+          height: 5,
+          borderRadius: 3,
+          bgcolor: AppColors.lineGrey,
+          mx: 'auto',
+          mt: 1.25,
+          mb: 0.5,
+        }}
+      />
       {content}
     </Box>,
-    { isScrollControlled: true, backgroundColor: 'transparent' },
+    { isScrollControlled: true, backgroundColor: 'transparent', topRadius: 24 },
   );
 }

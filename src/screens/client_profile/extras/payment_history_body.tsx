@@ -16,6 +16,7 @@ import { useRoute } from '../../../ui/navigator';
 import { FixedTextDirection } from '../../../ui/text_direction';
 import { usePageLoad } from '../../../ui/use_page_load';
 import { LoadingBlock } from '../../../widgets/page_load_view';
+import { DraggableSheetScrollArea } from './draggable_sheet_stand_in';
 import { historyCards, type HistoryCard } from './payment_history_rules';
 
 const TEXTS = {
@@ -111,23 +112,12 @@ export function PaymentHistorySheet() {
   });
   const cards = historyCards(load.value);
   return (
-    <FixedTextDirection direction="ltr">
-      <Box
-        data-sheet="payment-history"
-        sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
-      >
-        <Box
-          aria-hidden
-          sx={{
-            width: 44,
-            height: 5,
-            borderRadius: 3,
-            bgcolor: AppColors.lineGrey,
-            mx: 'auto',
-            mt: 1.25,
-          }}
-        />
-        <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center', px: 2, py: 1.5 }}>
+    <Box
+      data-sheet="payment-history"
+      sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+    >
+      <FixedTextDirection direction="ltr">
+        <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center', px: 2, pt: 0.5, pb: 1.5 }}>
           <RoundIcon size={38}>
             <ReceiptLongRounded fontSize="small" />
           </RoundIcon>
@@ -147,17 +137,15 @@ export function PaymentHistorySheet() {
         ) : cards.length === 0 ? (
           <EmptyHistory />
         ) : (
-          <Stack
-            component="ul"
-            spacing={1.25}
-            sx={{ listStyle: 'none', m: 0, p: 2, flex: 1, minHeight: 0, overflowY: 'auto' }}
-          >
-            {cards.map((card, index) => (
-              <HistoryCardRow key={index} card={card} />
-            ))}
-          </Stack>
+          <DraggableSheetScrollArea>
+            <Stack component="ul" spacing={1.25} sx={{ listStyle: 'none', m: 0, p: 2 }}>
+              {cards.map((card, index) => (
+                <HistoryCardRow key={index} card={card} />
+              ))}
+            </Stack>
+          </DraggableSheetScrollArea>
         )}
-      </Box>
-    </FixedTextDirection>
+      </FixedTextDirection>
+    </Box>
   );
 }
