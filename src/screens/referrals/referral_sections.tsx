@@ -34,7 +34,7 @@ function MiniStat({
         {icon}
       </Box>
       <Typography sx={{ fontSize: 17, fontWeight: 800, color, mt: 0.25 }}>{value}</Typography>
-      <Typography noWrap sx={{ ...AppTextStyles.tiny, color: AppColors.mutedGrey }}>
+      <Typography noWrap sx={{ ...AppTextStyles.tiny, fontSize: 10.5, color: AppColors.mutedGrey }}>
         {caption}
       </Typography>
     </Box>
