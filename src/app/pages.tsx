@@ -40,6 +40,12 @@ const HotelsPage = lazyComponent<HotelsScreenProps>(() =>
 export const ListingDetailPage = lazyComponent<ListingDetailScreenProps>(() =>
   import('../screens/listing_detail_screen').then((m) => m.ListingDetailScreen),
 );
+const ReferralsPage = lazyComponent<object>(() =>
+  import('../screens/referrals_screen').then((m) => m.ReferralsScreen),
+);
+const SupportPage = lazyComponent<object>(() =>
+  import('../screens/support_screen').then((m) => m.SupportScreen),
+);
 const TravelAgentsPage = lazyComponent<TravelAgentsScreenProps>(() =>
   import('../screens/travel_agents_screen').then((m) => m.TravelAgentsScreen),
 );
@@ -59,6 +65,8 @@ export const Pages = {
   hotels: (props: HotelsScreenProps) => Navigator.push(<HotelsPage {...props} />),
   listingDetail: (props: ListingDetailScreenProps) =>
     Navigator.push(<ListingDetailPage {...props} />),
+  referrals: () => Navigator.push(<ReferralsPage />),
+  support: () => Navigator.push(<SupportPage />),
   travelAgents: (props: TravelAgentsScreenProps) => Navigator.push(<TravelAgentsPage {...props} />),
   watchlist: (props: WatchlistScreenProps = {}) => Navigator.push(<WatchlistPage {...props} />),
 };
@@ -97,6 +105,8 @@ const likelyChunks: readonly { preload: () => Promise<unknown> }[] = [
   HotelsPage,
   TravelAgentsPage,
   WatchlistPage,
+  ReferralsPage,
+  SupportPage,
   { preload: preloadDateRangePicker },
 ];
 

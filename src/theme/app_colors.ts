@@ -21,6 +21,7 @@ export const AppColors = {
   lightGreen: '#A7F3D0',
   softGreen: '#86EFAC',
   brightGreen: '#34D399',
+  leafGreen: '#16A34A',
   forestGreen: '#15803D',
   deepGreen: '#047857',
   darkGreen: '#065F46',
