@@ -19,7 +19,7 @@ export type { PaymentSurface } from '../../models/payment_result';
 /** The picture of a tile or a Sifalo Pay method. */
 export type PaymentIcon = 'mobile' | 'wallet' | 'card' | 'coin' | 'receipt' | 'bank' | 'browser';
 
-export type TileSlug = 'waafi' | 'sifalopay' | 'usdt' | 'manual';
+type TileSlug = 'waafi' | 'sifalopay' | 'usdt' | 'manual';
 
 /** One way to pay; its slug is sent as the gateway. */
 export interface PaymentMethodTile {
@@ -55,7 +55,7 @@ export type DetailPanel = 'phone' | 'checkout' | 'stablecoin' | 'manual';
 const OFFER_MOBILE_SLUGS = ['waafi', 'zaad', 'evc', 'evc_plus', 'sahal'];
 
 /** The Sifalo method sent when no method is offered. */
-export const DEFAULT_SIFALO_KEY = 'edahab';
+const DEFAULT_SIFALO_KEY = 'edahab';
 
 // ---- Gateways and tiles --------------------------------------------------------------------------
 
@@ -272,7 +272,7 @@ export function detailPanel(
 // ---- The phone panel -----------------------------------------------------------------------------
 
 /** The paying number as the offer and booking dialogs send it: no white space, "-" or "+". */
-export function payingPhoneDigits(typed: string): string {
+function payingPhoneDigits(typed: string): string {
   return typed.trim().replace(/[\s\-+]/g, '');
 }
 

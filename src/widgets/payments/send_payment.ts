@@ -18,7 +18,7 @@ import { PICKER_TEXTS } from './payment_texts';
  * notice instead of the "opened" text), or the PIN prompt in amber, or the success text. Returns
  * the answer's kind, by which the surface decides what to reload.
  */
-export async function showPaymentAnswer(
+async function showPaymentAnswer(
   surface: PaymentSurface,
   record: PaymentResultRecord,
 ): Promise<AnswerRow['kind']> {
