@@ -32,10 +32,12 @@ function CurrentPlanBox({ subscription, locale }: { subscription: JsonMap; local
       <VerifiedRounded sx={{ color: AppColors.darkEmerald, fontSize: 30 }} />
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ ...AppTextStyles.cardTitle, color: AppColors.deepGreen }}>
-          <bdi>{lines.plan}</bdi>
+          {lines.plan.label}
+          <bdi>{lines.plan.value}</bdi>
         </Typography>
         <Typography sx={{ ...AppTextStyles.bodySmall, color: AppColors.darkGreen }}>
-          <bdi>{lines.expiry}</bdi>
+          {lines.expiry.label}
+          <bdi>{lines.expiry.value}</bdi>
         </Typography>
       </Box>
     </Box>

@@ -145,7 +145,13 @@ describe('currentPlanLines', () => {
       { plan: 'Current Plan: 7', expiry: 'Expires: 20260701' },
     ],
   ])('in %s, %j', (locale, subscription, lines) => {
-    expect(currentPlanLines(subscription, locale)).toEqual(lines);
+    const shown = currentPlanLines(subscription, locale);
+    expect(
+      shown && {
+        plan: shown.plan.label + shown.plan.value,
+        expiry: shown.expiry.label + shown.expiry.value,
+      },
+    ).toEqual(lines);
   });
 
   it.each([null, 'VIP', ['VIP'], 1])('shows no box for a subscription given as %j', (value) => {

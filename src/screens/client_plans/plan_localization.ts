@@ -98,6 +98,12 @@ export function planPrice(price: number): string {
   return `$${formatWhole(price)}`;
 }
 
+/** One line of the current-plan box: its fixed label and the value shown after it. */
+export interface LabelledLine {
+  label: string;
+  value: string;
+}
+
 /**
  * The current-plan box's two lines, or null when the backend reports no subscription object.
  * Values are shown in their text form, as sent.
@@ -105,7 +111,7 @@ export function planPrice(price: number): string {
 export function currentPlanLines(
   subscription: unknown,
   locale: Locale,
-): { plan: string; expiry: string } | null {
+): { plan: LabelledLine; expiry: LabelledLine } | null {
   if (!isJsonMap(subscription)) return null;
   const name = textForm(subscription.plan_name);
   const expiresAt = textForm(subscription.expires_at);
@@ -115,7 +121,7 @@ export function currentPlanLines(
       : (name ?? pickText(locale, { so: 'VIP', ar: 'VIP', en: 'VIP Active' }));
   const expiry = expiresAt ?? pickText(locale, { so: 'Dhawaan', ar: '', en: 'Soon' });
   return {
-    plan: `${pickText(locale, PLANS_TEXTS.currentPlan)}${plan}`,
-    expiry: `${pickText(locale, PLANS_TEXTS.expires)}${expiry}`,
+    plan: { label: pickText(locale, PLANS_TEXTS.currentPlan), value: plan },
+    expiry: { label: pickText(locale, PLANS_TEXTS.expires), value: expiry },
   };
 }

@@ -16,7 +16,7 @@ import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import { alpha } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -87,7 +87,7 @@ function Tile({
     >
       <Icon sx={{ fontSize: 24 }} />
       <Typography sx={{ ...AppTextStyles.caption, fontWeight: 700, textAlign: 'center' }}>
-        {tile.title}
+        <bdi>{tile.title}</bdi>
       </Typography>
     </ButtonBase>
   );
@@ -105,7 +105,9 @@ function SubchannelChips({ picker, heading }: { picker: PaymentPickerState; head
         border: `1px solid ${AppColors.mintGreen}`,
       }}
     >
-      <Typography sx={{ ...AppTextStyles.bodySmall, fontWeight: 700, mb: 1 }}>{heading}</Typography>
+      <Typography sx={{ ...AppTextStyles.bodySmall, fontWeight: 700, mb: 1 }}>
+        <bdi>{heading}</bdi>
+      </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         {picker.subchannels.map((channel) => (
           <SubchannelChip
@@ -133,7 +135,7 @@ function SubchannelChip({
   return (
     <Chip
       icon={<Icon />}
-      label={channel.title}
+      label={<bdi>{channel.title}</bdi>}
       aria-pressed={chosen}
       onClick={onChoose}
       variant={chosen ? 'filled' : 'outlined'}
@@ -171,7 +173,15 @@ function PanelBox({ children, testId }: { children: ReactNode; testId: string })
 
 function PhonePanel({ picker }: { picker: PaymentPickerState }) {
   const tr = useTr();
+  const rtl = useTheme().direction === 'rtl';
   const texts = phonePanelTexts(picker.surface, picker.subchannel, tr);
+  // A number reads left to right: in a right-to-left layout the prefix sits at the input's end,
+  // which is its left side, so "+252" still comes before the digits.
+  const prefix = texts.prefix && (
+    <InputAdornment position={rtl ? 'end' : 'start'}>
+      <bdi dir="ltr">{texts.prefix}</bdi>
+    </InputAdornment>
+  );
   return (
     <Box data-testid="phone-panel" sx={{ mt: 2 }}>
       <TextField
@@ -185,19 +195,11 @@ function PhonePanel({ picker }: { picker: PaymentPickerState }) {
         slotProps={{
           htmlInput: { inputMode: 'tel', dir: 'ltr' },
           inputLabel: { shrink: true },
-          input: texts.prefix
-            ? {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <bdi dir="ltr">{texts.prefix}</bdi>
-                  </InputAdornment>
-                ),
-              }
-            : undefined,
+          input: prefix ? (rtl ? { endAdornment: prefix } : { startAdornment: prefix }) : undefined,
         }}
       />
       <Typography sx={{ ...AppTextStyles.caption, color: AppColors.mutedGrey, mt: 0.75 }}>
-        {texts.note}
+        <bdi>{texts.note}</bdi>
       </Typography>
     </Box>
   );
@@ -212,10 +214,12 @@ function CheckoutPanel({ picker }: { picker: PaymentPickerState }) {
         <ShieldRounded sx={{ color: AppColors.darkEmerald, mt: 0.25 }} />
         <Box>
           {heading && (
-            <Typography sx={{ ...AppTextStyles.body, fontWeight: 700 }}>{heading}</Typography>
+            <Typography sx={{ ...AppTextStyles.body, fontWeight: 700 }}>
+              <bdi>{heading}</bdi>
+            </Typography>
           )}
           <Typography sx={{ ...AppTextStyles.bodySmall, color: AppColors.bodyGrey }}>
-            {text}
+            <bdi>{text}</bdi>
           </Typography>
         </Box>
       </Box>
@@ -237,12 +241,12 @@ function StablecoinPanel({ picker }: { picker: PaymentPickerState }) {
     return (
       <PanelBox testId="stablecoin-panel">
         <Typography sx={{ ...AppTextStyles.body, fontWeight: 700 }}>
-          {T.planStablecoinHeading}
+          <bdi>{T.planStablecoinHeading}</bdi>
         </Typography>
         <Typography
           sx={{ ...AppTextStyles.bodySmall, color: AppColors.bodyGrey, wordBreak: 'break-all' }}
         >
-          {planStablecoinLine(picker.tile)}
+          <bdi>{planStablecoinLine(picker.tile)}</bdi>
         </Typography>
       </PanelBox>
     );
@@ -253,7 +257,7 @@ function StablecoinPanel({ picker }: { picker: PaymentPickerState }) {
       <PanelBox testId="stablecoin-panel">
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
           <Typography sx={{ ...AppTextStyles.bodySmall, fontWeight: 700 }}>
-            {T.networkLabel}
+            <bdi>{T.networkLabel}</bdi>
           </Typography>
           <Chip
             size="small"
@@ -263,7 +267,7 @@ function StablecoinPanel({ picker }: { picker: PaymentPickerState }) {
           />
         </Box>
         <Typography sx={{ ...AppTextStyles.bodySmall, fontWeight: 700, mt: 1.25 }}>
-          {T.addressLabel}
+          <bdi>{T.addressLabel}</bdi>
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
           <Typography
@@ -319,11 +323,11 @@ function ManualPanel({
     <PanelBox testId="manual-panel">
       {picker.surface !== 'plan' && (
         <Typography sx={{ ...AppTextStyles.body, fontWeight: 700, mb: 0.5 }}>
-          {T.manualHeading}
+          <bdi>{T.manualHeading}</bdi>
         </Typography>
       )}
       <Typography sx={{ ...AppTextStyles.bodySmall, color: AppColors.bodyGrey }}>
-        {instructions}
+        <bdi>{instructions}</bdi>
       </Typography>
       {picker.surface !== 'plan' && (
         <Button
@@ -340,7 +344,7 @@ function ManualPanel({
             '&:hover': { bgcolor: AppColors.whatsappGreen },
           }}
         >
-          {T.contactAdmin}
+          <bdi>{T.contactAdmin}</bdi>
         </Button>
       )}
     </PanelBox>
@@ -371,7 +375,7 @@ export function PaymentPicker({
   return (
     <Box data-testid="payment-picker">
       <Typography id={headingId} sx={{ ...AppTextStyles.body, fontWeight: 700, mb: 1 }}>
-        {heading}
+        <bdi>{heading}</bdi>
       </Typography>
       <Box
         role="radiogroup"
@@ -428,7 +432,7 @@ export function PaymentMainButton({
         '&.Mui-disabled': { bgcolor: alpha(color, 0.6), color: AppColors.white },
       }}
     >
-      {label}
+      <bdi>{label}</bdi>
     </Button>
   );
 }

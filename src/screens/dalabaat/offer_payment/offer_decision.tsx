@@ -12,6 +12,7 @@ import { lazyComponent } from '../../../ui/lazy';
 import { useRoute } from '../../../ui/navigator';
 import { showDialog } from '../../../ui/overlays';
 import { showSnack } from '../../../ui/snack_bar';
+import { FixedTextDirection } from '../../../ui/text_direction';
 import { debugPrint } from '../../../utils/debug';
 import { errorText } from '../../../utils/error_text';
 import { PaymentGatewaySource } from '../../../widgets/payments/gateway_source';
@@ -43,7 +44,8 @@ async function reloadQuietly(onDone: OfferDecisionOptions['onDone']): Promise<vo
 function AcceptanceDialog({ offer }: { offer: DalabaatOfferModel }) {
   const route = useRoute();
   return (
-    <>
+    // Its texts are Somali in every language.
+    <FixedTextDirection direction="ltr">
       <DialogTitle
         component="div"
         sx={{ display: 'flex', alignItems: 'center', gap: 1, ...AppTextStyles.pageTitle }}
@@ -78,7 +80,7 @@ function AcceptanceDialog({ offer }: { offer: DalabaatOfferModel }) {
           {OFFER_TEXTS.acceptNow}
         </Button>
       </DialogActions>
-    </>
+    </FixedTextDirection>
   );
 }
 

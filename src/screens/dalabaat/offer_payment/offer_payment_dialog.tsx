@@ -13,6 +13,7 @@ import { AuthService } from '../../../services/auth_service';
 import { useTr } from '../../../services/translation_service';
 import { AppColors, AppTextStyles } from '../../../theme/app_colors';
 import { useRoute } from '../../../ui/navigator';
+import { FixedTextDirection } from '../../../ui/text_direction';
 import { PaymentMainButton, PaymentPicker } from '../../../widgets/payments/payment_picker';
 import {
   dialogPayment,
@@ -101,7 +102,8 @@ export function OfferPaymentDialog({
     });
 
   return (
-    <>
+    // Its texts are Somali in every language.
+    <FixedTextDirection direction="ltr">
       <DialogTitle
         component="div"
         sx={{ display: 'flex', alignItems: 'center', gap: 1.25, ...AppTextStyles.pageTitle }}
@@ -142,6 +144,6 @@ export function OfferPaymentDialog({
           onClick={pay}
         />
       </DialogActions>
-    </>
+    </FixedTextDirection>
   );
 }
