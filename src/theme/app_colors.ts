@@ -72,6 +72,7 @@ export const AppColors = {
   lightGrey: '#9CA3AF',
   bodyGrey: '#4B5563',
   darkGrey: '#374151',
+  slateGrey: '#475569',
   slate: '#334155',
   snackGrey: '#323232',
 } as const;
