@@ -2,7 +2,7 @@ import { useRoute } from '../../../ui/navigator';
 import { showSnack } from '../../../ui/snack_bar';
 import { errorMessage } from '../../../utils/error_text';
 import { pageShown, rebuildPage, type AccountPageLink } from './account_page_link';
-import { useBusyGuard } from './use_busy_guard';
+import { useBusyAction } from '../../../ui/use_busy_action';
 
 /**
  * The deletion request and its withdrawal: one request at a time; on success the dialog closes
@@ -11,7 +11,7 @@ import { useBusyGuard } from './use_busy_guard';
  */
 export function useAccountChange(page: AccountPageLink) {
   const route = useRoute();
-  const guard = useBusyGuard();
+  const guard = useBusyAction();
   const run = (request: () => Promise<string>) =>
     guard.run(async () => {
       let message: string;

@@ -13,7 +13,7 @@ import { pageShown, rebuildPage, type AccountPageLink } from './account_page_lin
 import { AccountDialogFrame, BusyButton } from './dialog_frame';
 import { profilePrefill, profileUpdate, type ProfileFields } from './profile_rules';
 import { ProfileKeys, ProfileTexts } from './profile_texts';
-import { useBusyGuard } from './use_busy_guard';
+import { useBusyAction } from '../../../ui/use_busy_action';
 
 const NO_FIELDS: ProfileFields = { firstName: '', lastName: '', email: '', whatsappNumber: '' };
 
@@ -21,7 +21,7 @@ const NO_FIELDS: ProfileFields = { firstName: '', lastName: '', email: '', whats
 export function EditProfileDialog({ page }: { page: AccountPageLink }) {
   const tr = useTr();
   const route = useRoute();
-  const guard = useBusyGuard();
+  const guard = useBusyAction();
   const [fields, setFields] = useState<ProfileFields>(() => {
     const user = AuthService.instance.user;
     return user === null ? NO_FIELDS : profilePrefill(user);

@@ -17,7 +17,7 @@ import { useMounted } from '../../../ui/use_mounted';
 import { errorMessage } from '../../../utils/error_text';
 import { AlertSettingsTexts as T } from './alert_settings_texts';
 import { BusyButton } from './dialog_frame';
-import { useBusyGuard } from './use_busy_guard';
+import { useBusyAction } from '../../../ui/use_busy_action';
 import { CategoriesHeading, CategoryChips, PlanBox, SettingSwitch } from './watchlist_config_parts';
 import {
   readWatchlistConfig,
@@ -47,7 +47,7 @@ export function WatchlistConfigWidget({
     whatsappOptIn: config.whatsappOptIn,
     whatsappNumber: config.whatsappNumber,
   }));
-  const guard = useBusyGuard();
+  const guard = useBusyAction();
   const mounted = useMounted();
   const set = (change: Partial<ConfigChoices>) => setChoices((c) => ({ ...c, ...change }));
 
