@@ -1,3 +1,4 @@
+import { ClientException } from '../../platform/http_client';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
@@ -332,13 +333,16 @@ describe('the answer', () => {
 
   it('never writes the phone to a debug line', async () => {
     subscribe = () => {
-      throw new Error('connection lost');
+      throw new ClientException('connection lost');
     };
     await openSheet();
     await userEvent.clear(phoneField());
     await userEvent.type(phoneField(), '617771234');
     await pay();
-    expect(bar()).toMatchObject({ kind: 'failure', text: 'Error: connection lost' });
+    expect(bar()).toMatchObject({
+      kind: 'failure',
+      text: 'Ma jiro xiriir internet. Hubi xiriirkaaga oo isku day mar kale.',
+    });
     expect(backend.lines.join('\n')).not.toContain('617771234');
   });
 });

@@ -197,7 +197,7 @@ describe('the deletion request dialog', () => {
     [
       'an answer that is not JSON',
       () => text(502, '<html>'),
-      "Could not read the server's answer (502).",
+      'Jawaabta adeegga lama akhriyi karo. Isku day mar kale.',
     ],
   ])('shows %s without "Exception: " and keeps the dialog', async (_l, answer, shown) => {
     backend = await startSignedIn();

@@ -1,3 +1,4 @@
+import { ClientException } from '../../../platform/http_client';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
@@ -192,10 +193,13 @@ describe('an offer without up-front payment', () => {
 
   it('shows a lost connection as "Khalad: " and the error', async () => {
     acceptAnswer = () => {
-      throw new Error('Network is unreachable');
+      throw new ClientException('Network is unreachable');
     };
     await acceptIt();
-    expect(bar()).toMatchObject({ kind: 'failure', text: 'Khalad: Error: Network is unreachable' });
+    expect(bar()).toMatchObject({
+      kind: 'failure',
+      text: 'Khalad: Ma jiro xiriir internet. Hubi xiriirkaaga oo isku day mar kale.',
+    });
     expect(onDone).not.toHaveBeenCalled();
   });
 
@@ -527,7 +531,11 @@ describe('the payment dialog’s answer', () => {
       'Khalad: Exception: Haraaga kuma filna.',
     ],
     ['a refusal without a message', json(500, {}), 'Khalad: Exception: Dalabaat payment failed.'],
-    ['a lost connection', new Error('offline'), 'Khalad: Error: offline'],
+    [
+      'a lost connection',
+      new ClientException('offline'),
+      'Khalad: Ma jiro xiriir internet. Hubi xiriirkaaga oo isku day mar kale.',
+    ],
   ])('after %s stays open with its inputs and shows the error in red', async (_, answer, text) => {
     payAnswer = () => {
       if (answer instanceof Error) throw answer;
