@@ -177,7 +177,11 @@ export interface WriteCase {
   signedOut: string;
   /** Whether success waits for the profile refresh. */
   refreshes: boolean;
+  /** The statuses that complete the write; every 2xx when absent. */
+  accepted?: readonly number[];
 }
+
+const EVERY_2XX = [200, 201, 202, 204] as const;
 
 /** The table every write is checked against. */
 export function checkWrites(cases: readonly WriteCase[]): void {
@@ -190,11 +194,20 @@ export function checkWrites(cases: readonly WriteCase[]): void {
       expect(log.events).toEqual(c.refreshes ? ['refreshProfile', 'settled'] : ['settled']);
     });
 
-    it.each([200, 201, 202, 204])('takes a %i answer as a success', async (status) => {
+    const accepted = c.accepted ?? EVERY_2XX;
+    it.each(accepted)('takes a %i answer as a success', async (status) => {
       answerWith({ ...c.ok.answer, status });
       await expect(settle(c.run)).resolves.toEqual(c.ok.result);
       expect(log.events).toEqual(c.refreshes ? ['refreshProfile', 'settled'] : ['settled']);
     });
+
+    const refused = EVERY_2XX.filter((status) => !accepted.includes(status));
+    if (refused.length > 0) {
+      it.each(refused)('refuses a %i answer with its fixed text', async (status) => {
+        answerWith(text(status, ''));
+        await expect(c.run()).rejects.toSatisfy((e) => String(e) === `Exception: ${c.fallback}`);
+      });
+    }
 
     it('takes an accepted answer that is empty or not JSON as a success', async () => {
       for (const body of ['', HTML]) {

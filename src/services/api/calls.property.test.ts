@@ -109,6 +109,8 @@ interface Operation {
   valid: (result: unknown) => boolean;
   /** A write that every 2xx answer completes, whatever its body. */
   every2xxSucceeds?: true;
+  /** A write that a 200 answer alone completes, whatever its body. */
+  only200Succeeds?: true;
 }
 
 const operations: Operation[] = [
@@ -402,7 +404,7 @@ const operations: Operation[] = [
     needsSession: true,
     kind: 'write',
     valid: (value) => value === undefined,
-    every2xxSucceeds: true,
+    only200Succeeds: true,
   },
   {
     name: 'deleteWatchlistItem',
@@ -410,7 +412,7 @@ const operations: Operation[] = [
     needsSession: true,
     kind: 'write',
     valid: (value) => value === undefined,
-    every2xxSucceeds: true,
+    only200Succeeds: true,
   },
   {
     name: 'markWatchlistMatchSeen',
@@ -475,6 +477,9 @@ describe('plan, account, watchlist and help-chat calls', () => {
               next.status < 300
             ) {
               expect(result.ok, `${next.status} ${next.body}`).toBe(true);
+            }
+            if (op.only200Succeeds && !(next instanceof Error)) {
+              expect(result.ok, `${next.status} ${next.body}`).toBe(next.status === 200);
             }
           }),
           { numRuns: 150 },

@@ -127,6 +127,7 @@ checkWrites([
     signsOut: null,
     signedOut: 'Please sign in first.',
     refreshes: false,
+    accepted: [200],
   },
   {
     name: 'deleteWatchlistItem',
@@ -144,6 +145,7 @@ checkWrites([
     signsOut: null,
     signedOut: 'Please sign in first.',
     refreshes: false,
+    accepted: [200],
   },
 ]);
 
@@ -163,6 +165,12 @@ describe('createWatchlistItem body', () => {
     expect(log.requests[0]?.body).toBe(
       '{"category_id":null,"label":"Any","city":null,"keywords":null,"min_price":null,"max_price":null,"listing_type":null,"min_stars":null,"radius_km":null,"notify_alarm":false,"notify_whatsapp":true}',
     );
+  });
+
+  it('sends no label as null', async () => {
+    answerWith(json(200, {}));
+    await api().createWatchlistItem({ ...alert, label: null });
+    expect(JSON.parse(log.requests[0]!.body!)).toMatchObject({ label: null });
   });
 
   it('sends a price that is not a number as null, keeping the body JSON', async () => {

@@ -62,6 +62,9 @@ export interface AiChatRequest {
   staffId?: string | null;
 }
 
+/** The one status a switch or a removal of an alert is done on. */
+const onlyOk = (status: number) => status === 200;
+
 /** A number that JSON can carry (not NaN or infinite), else null. */
 const finiteOrNull = (value: number | null | undefined) =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
@@ -178,7 +181,7 @@ export class WatchlistCalls {
         body: { is_active: isActive },
         timeout: true,
       },
-      { body: 'lenient', fallback: 'Failed to update alert.' },
+      { body: 'lenient', accepted: onlyOk, fallback: 'Failed to update alert.' },
     );
   }
 
@@ -192,7 +195,7 @@ export class WatchlistCalls {
         headers: 'session',
         timeout: true,
       },
-      { body: 'lenient', fallback: 'Failed to delete alert.' },
+      { body: 'lenient', accepted: onlyOk, fallback: 'Failed to delete alert.' },
     );
   }
 
