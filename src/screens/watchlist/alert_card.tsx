@@ -7,6 +7,7 @@ import { memo, useId } from 'react';
 import type { WatchlistAlertModel } from '../../models/watchlist_item';
 import { useLocale } from '../../services/translation_service';
 import { AppColors, AppTextStyles } from '../../theme/app_colors';
+import { alignToLayoutStart, textsKeepOwnDirection } from '../../ui/bidi';
 import { pickText } from '../../utils/locale_text';
 import { alertTags, type AlertTag } from './watchlist_rules';
 import { WATCHLIST_TEXTS } from './watchlist_texts';
@@ -61,6 +62,8 @@ export const AlertCard = memo(function AlertCard({
         border: `1px solid ${AppColors.borderGrey}`,
         contentVisibility: 'auto',
         containIntrinsicSize: 'auto 150px',
+        ...textsKeepOwnDirection,
+        ...alignToLayoutStart,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>

@@ -151,7 +151,12 @@ function AlertSwitch({
           }}
         />
       }
-      sx={{ mx: 0, justifyContent: 'space-between', '& .MuiFormControlLabel-label': { flex: 1 } }}
+      sx={{
+        display: 'flex',
+        mx: 0,
+        gap: 1,
+        '& .MuiFormControlLabel-label': { flex: 1, ...AppTextStyles.body },
+      }}
       labelPlacement="start"
     />
   );

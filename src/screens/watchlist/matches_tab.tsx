@@ -11,6 +11,7 @@ import { useLocale } from '../../services/translation_service';
 import { AppColors, AppTextStyles } from '../../theme/app_colors';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { useProgressiveCount } from '../../ui/use_progressive_count';
+import { alignToLayoutStart, textsKeepOwnDirection } from '../../ui/bidi';
 import { pickText } from '../../utils/locale_text';
 import { matchPriceLine } from './watchlist_rules';
 import { WATCHLIST_TEXTS } from './watchlist_texts';
@@ -86,6 +87,8 @@ const MatchCard = memo(function MatchCard({
         border: `1px solid ${match.isSeen ? AppColors.borderGrey : AppColors.amber}`,
         contentVisibility: 'auto',
         containIntrinsicSize: 'auto 90px',
+        ...textsKeepOwnDirection,
+        ...alignToLayoutStart,
       }}
     >
       <MatchPicture url={listing.featuredImage} />

@@ -13,6 +13,7 @@ import type { ReactNode } from 'react';
 import { ApiService } from '../../services/api_service';
 import { useLocale } from '../../services/translation_service';
 import { AppColors, AppTextStyles } from '../../theme/app_colors';
+import { alignToLayoutStart, textsKeepOwnDirection } from '../../ui/bidi';
 import { pickText } from '../../utils/locale_text';
 import { AlarmRepeatSettingsCard } from '../../widgets/alarm_repeat_settings_card';
 import { WATCHLIST_TEXTS } from './watchlist_texts';
@@ -42,7 +43,7 @@ const greenButtonSx = {
 /** A prompt's scrolling column. */
 export function PromptColumn({ children, view }: { children: ReactNode; view: string }) {
   return (
-    <Box data-view={view} sx={{ display: 'grid', gap: 2, p: 2, pb: 4 }}>
+    <Box data-view={view} sx={{ display: 'grid', gap: 2, p: 2, pb: 4, ...textsKeepOwnDirection }}>
       {children}
     </Box>
   );
@@ -97,7 +98,7 @@ export function GuestPrompt({ onSignIn }: { onSignIn: () => void }) {
   const title = intro.title === '' ? pickText(locale, WATCHLIST_TEXTS.guestTitle) : intro.title;
   return (
     <PromptColumn view="watchlist-guest">
-      <Box sx={cardSx}>
+      <Box sx={{ ...cardSx, ...alignToLayoutStart }}>
         {intro.badge !== '' && (
           <Box
             component="span"
