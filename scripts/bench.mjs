@@ -1,10 +1,12 @@
 // Benchmark (not a test): the production build's start-up against a bare React + MUI floor page
-// (cold loads, slowed CPU, no cache), its JavaScript sizes, and the directory on a large catalogue.
+// (cold loads, slowed CPU, no cache), its JavaScript sizes, the directory on a large catalogue
+// and the watchlist page of a client with many alerts and matches.
 import { allScripts, buildApp, buildFloor, byteSizes, entryScripts } from './bench/build.mjs';
 import { CPU_SLOWDOWN, launchBrowser, withColdPage } from './bench/browser.mjs';
 import { measureColdLoad } from './bench/cold_load.mjs';
 import { APP_READY, measureDirectory } from './bench/directory.mjs';
 import { resetDemoBackend, startAppServer, startFloorServer } from './bench/servers.mjs';
+import { measureWatchlist, WATCHLIST_ROWS } from './bench/watchlist.mjs';
 import { kB, median, mib, ms, printTable, ratio } from './bench/table.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -63,6 +65,18 @@ async function directoryRuns(browser, appOrigin) {
   return medians(runs);
 }
 
+/** Watchlist runs with many alerts and matches; the medians. */
+async function watchlistRuns(browser, appOrigin) {
+  const runs = [];
+  for (let i = 1; i <= RUNS; i++) {
+    progress(`watchlist ${i}/${RUNS}`);
+    await resetDemoBackend(appOrigin, { watchlist: WATCHLIST_ROWS });
+    runs.push(await withColdPage(browser, (p, cdp) => measureWatchlist(p, cdp, appOrigin)));
+  }
+  await resetDemoBackend(appOrigin);
+  return medians(runs);
+}
+
 /** The median of every field over a list of like records. */
 function medians(records) {
   return Object.fromEntries(
@@ -108,6 +122,21 @@ function printDirectory(directory) {
   );
 }
 
+function printWatchlist(watchlist) {
+  const { alerts, matches } = WATCHLIST_ROWS;
+  printTable(
+    [
+      `watchlist, ${alerts} alerts and ${matches} matches (median of ${RUNS}, ${CPU_SLOWDOWN}x CPU)`,
+      'app',
+    ],
+    [
+      ['push to the last alert card drawn', ms(watchlist.lastAlert)],
+      ['matches tab tap to the last match card drawn', ms(watchlist.matchesTab)],
+      ['JS heap used with the alerts drawn', mib(watchlist.heap)],
+    ],
+  );
+}
+
 function printGoals(loads, sizes) {
   const shellRatio = loads.app.shell / loads.floor.shell;
   const firstChunk = sizes.app.entry.gzip;
@@ -130,7 +159,8 @@ async function measureInBrowser(appOrigin, floorOrigin) {
   const browser = await launchBrowser();
   try {
     const loads = await coldLoads(browser, appOrigin, floorOrigin);
-    return { loads, directory: await directoryRuns(browser, appOrigin) };
+    const directory = await directoryRuns(browser, appOrigin);
+    return { loads, directory, watchlist: await watchlistRuns(browser, appOrigin) };
   } finally {
     await browser.close();
   }
@@ -142,7 +172,7 @@ async function main() {
   await buildFloor(FLOOR_OUT_DIR);
   const sizes = { app: sizesOf(APP_OUT_DIR), floor: sizesOf(FLOOR_OUT_DIR) };
 
-  const { loads, directory } = await withServer(
+  const { loads, directory, watchlist } = await withServer(
     () => startAppServer(PORT, APP_OUT_DIR),
     (app) =>
       withServer(
@@ -155,6 +185,7 @@ async function main() {
   console.log();
   printStartUp(loads, sizes);
   printDirectory(directory);
+  printWatchlist(watchlist);
   printGoals(loads, sizes);
 }
 

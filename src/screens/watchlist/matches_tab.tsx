@@ -2,8 +2,7 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import HomeRounded from '@mui/icons-material/HomeRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { memo, useState } from 'react';
 import type { WatchlistMatchModel } from '../../models/watchlist_item';
@@ -11,7 +10,6 @@ import { useLocale } from '../../services/translation_service';
 import { AppColors, AppTextStyles } from '../../theme/app_colors';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { useProgressiveCount } from '../../ui/use_progressive_count';
-import { alignToLayoutStart, textsKeepOwnDirection } from '../../ui/bidi';
 import { pickText } from '../../utils/locale_text';
 import { matchPriceLine } from './watchlist_rules';
 import { WATCHLIST_TEXTS } from './watchlist_texts';
@@ -20,41 +18,86 @@ import { WATCHLIST_TEXTS } from './watchlist_texts';
 const FIRST_MATCHES = 10;
 const PICTURE = 64;
 
+// A list may hold hundreds of cards: their parts are styled once, not per card.
+const pictureFrame = {
+  flexShrink: 0,
+  width: PICTURE,
+  height: PICTURE,
+  borderRadius: 12,
+} as const;
+
+const Picture = styled('img')({ ...pictureFrame, objectFit: 'cover', display: 'block' });
+
+const PicturePlaceholder = styled('div')({
+  ...pictureFrame,
+  backgroundColor: AppColors.paleGrey,
+  color: AppColors.lightGrey,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+
+const Card = styled('article')({
+  display: 'flex',
+  gap: 12,
+  alignItems: 'center',
+  padding: 10,
+  borderRadius: 14,
+  border: `1px solid ${AppColors.borderGrey}`,
+  backgroundColor: AppColors.white,
+  cursor: 'pointer',
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 90px',
+  '&[data-seen="false"]': { backgroundColor: AppColors.paleAmber, borderColor: AppColors.amber },
+  '&:focus-visible': { outline: `2px solid ${AppColors.darkEmerald}`, outlineOffset: 2 },
+});
+
+/** A line of the card: read in its own direction, aligned to the layout's start. */
+const line = { margin: 0, unicodeBidi: 'plaintext', textAlign: 'left' } as const;
+
+const Texts = styled('div')({ flex: 1, minWidth: 0 });
+
+const Title = styled('h3')({
+  ...line,
+  ...AppTextStyles.cardTitle,
+  fontWeight: 800,
+  color: AppColors.ink,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+});
+
+const PriceLine = styled('p')({
+  ...line,
+  ...AppTextStyles.bodySmall,
+  fontWeight: 800,
+  color: AppColors.darkEmerald,
+  marginTop: 2,
+});
+
+const Reason = styled('p')({
+  ...line,
+  ...AppTextStyles.caption,
+  color: AppColors.mutedGrey,
+  marginTop: 2,
+});
+
+const Chevron = styled(ChevronRightRounded)(({ theme }) => ({
+  color: AppColors.lightGrey,
+  transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined,
+}));
+
 function MatchPicture({ url }: { url: string | null }) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const frame = {
-    flexShrink: 0,
-    width: PICTURE,
-    height: PICTURE,
-    borderRadius: '12px',
-    overflow: 'hidden',
-  } as const;
   if (url === null || failedUrl === url) {
     return (
-      <Box
-        data-testid="match-picture-placeholder"
-        sx={{
-          ...frame,
-          bgcolor: AppColors.paleGrey,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <HomeRounded sx={{ color: AppColors.lightGrey }} />
-      </Box>
+      <PicturePlaceholder data-testid="match-picture-placeholder">
+        <HomeRounded />
+      </PicturePlaceholder>
     );
   }
   return (
-    <Box
-      component="img"
-      src={url}
-      alt=""
-      loading="lazy"
-      decoding="async"
-      onError={() => setFailedUrl(url)}
-      sx={{ ...frame, objectFit: 'cover' }}
-    />
+    <Picture src={url} alt="" loading="lazy" decoding="async" onError={() => setFailedUrl(url)} />
   );
 }
 
@@ -67,63 +110,28 @@ const MatchCard = memo(function MatchCard({
   match: WatchlistMatchModel;
   onOpen: OpenMatch;
 }) {
-  const theme = useTheme();
   const { listing } = match;
   return (
-    <ButtonBase
-      component="article"
+    <Card
+      role="button"
+      tabIndex={0}
       data-match-id={match.id}
       data-seen={match.isSeen}
       onClick={() => onOpen(match)}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        gap: 1.5,
-        alignItems: 'center',
-        p: 1.25,
-        textAlign: 'start',
-        borderRadius: '14px',
-        bgcolor: match.isSeen ? AppColors.white : AppColors.paleAmber,
-        border: `1px solid ${match.isSeen ? AppColors.borderGrey : AppColors.amber}`,
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 90px',
-        ...textsKeepOwnDirection,
-        ...alignToLayoutStart,
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        onOpen(match);
       }}
     >
       <MatchPicture url={listing.featuredImage} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          noWrap
-          component="h3"
-          sx={{ ...AppTextStyles.cardTitle, fontWeight: 800, color: AppColors.ink }}
-        >
-          {listing.title}
-        </Typography>
-        <Typography
-          sx={{
-            ...AppTextStyles.bodySmall,
-            fontWeight: 800,
-            color: AppColors.darkEmerald,
-            mt: 0.25,
-          }}
-        >
-          {matchPriceLine(listing)}
-        </Typography>
-        {match.matchedReason !== null && (
-          <Typography sx={{ ...AppTextStyles.caption, color: AppColors.mutedGrey, mt: 0.25 }}>
-            {`Matched: ${match.matchedReason}`}
-          </Typography>
-        )}
-      </Box>
-      <ChevronRightRounded
-        aria-hidden
-        sx={{
-          color: AppColors.lightGrey,
-          transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined,
-        }}
-      />
-    </ButtonBase>
+      <Texts>
+        <Title>{listing.title}</Title>
+        <PriceLine>{matchPriceLine(listing)}</PriceLine>
+        {match.matchedReason !== null && <Reason>{`Matched: ${match.matchedReason}`}</Reason>}
+      </Texts>
+      <Chevron aria-hidden />
+    </Card>
   );
 });
 
