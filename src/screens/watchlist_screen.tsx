@@ -156,7 +156,11 @@ export function WatchlistScreen(props: WatchlistScreenProps) {
       </Scrolling>
     );
   } else if (page.status === 'loading') {
-    body = <LoadingBlock />;
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadingBlock />
+      </Box>
+    );
   } else if (tabs && data) {
     body = (
       <TabPanels tabs={tabs}>

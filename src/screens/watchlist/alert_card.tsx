@@ -147,7 +147,7 @@ export const AlertCard = memo(function AlertCard({
         <MatchCount data-testid="match-count">
           {pickText(locale, WATCHLIST_TEXTS.matchCount)(alert.matchCount)}
         </MatchCount>
-        <RemoveButton type="button" onClick={() => onRemove(alert)}>
+        <RemoveButton type="button" aria-describedby={labelId} onClick={() => onRemove(alert)}>
           <DeleteOutlineRounded aria-hidden />
           {pickText(locale, WATCHLIST_TEXTS.remove)}
         </RemoveButton>

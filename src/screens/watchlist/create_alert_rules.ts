@@ -42,7 +42,7 @@ const STAR_CHOICES: readonly Choice<number | null>[] = [
 ];
 
 /** The key of the entry added for a prefilled value that no entry offers. */
-export const PREFILLED_KEY = 'prefilled';
+const PREFILLED_KEY = 'prefilled';
 
 /** `choices`, with an entry of its own for a `current` value that none of them holds. */
 function withCurrent<T>(

@@ -41,7 +41,7 @@ const greenButtonSx = {
 } as const;
 
 /** A prompt's scrolling column. */
-export function PromptColumn({ children, view }: { children: ReactNode; view: string }) {
+function PromptColumn({ children, view }: { children: ReactNode; view: string }) {
   return (
     <Box data-view={view} sx={{ display: 'grid', gap: 2, p: 2, pb: 4, ...textsKeepOwnDirection }}>
       {children}

@@ -51,7 +51,7 @@ export interface AlertTag {
 const present = (text: string | null): text is string => text !== null && text !== '';
 
 /** "$min - $max" in whole dollars; "0" for no minimum, "∞" for no maximum. */
-export function priceRangeText(minPrice: number | null, maxPrice: number | null): string {
+function priceRangeText(minPrice: number | null, maxPrice: number | null): string {
   const max = maxPrice === null ? '∞' : formatWhole(maxPrice);
   return `$${formatWhole(minPrice ?? 0)} - $${max}`;
 }
