@@ -2,6 +2,9 @@ import type { DemoDb } from './model.ts';
 import { seedDatabase } from './seed/index.ts';
 import { seedInit, type InitSeed } from './seed/init.ts';
 
+/** The watchlist document's usual number of recent matches. */
+export const RECENT_MATCHES = 30;
+
 export type InitMode = 'ok' | 'error500' | 'notJson' | 'list' | 'nullData';
 
 export interface ResetCode {
@@ -30,6 +33,8 @@ export class DemoState {
   apiDelayMs = 0;
   /** The number of listings the catalogue was grown to, or null for the seeded catalogue. */
   catalogueSize: number | null = null;
+  /** How many of a user's latest matches the watchlist document lists. */
+  recentMatchesShown = RECENT_MATCHES;
 
   constructor() {
     this.reset();
@@ -49,5 +54,6 @@ export class DemoState {
     this.resetCooldownSeconds = 60;
     this.apiDelayMs = 0;
     this.catalogueSize = null;
+    this.recentMatchesShown = RECENT_MATCHES;
   }
 }

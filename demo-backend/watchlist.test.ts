@@ -228,3 +228,44 @@ describe('delivery and alarm settings', () => {
     ).toBe(422);
   });
 });
+
+describe('the watchlist switch of the control path', () => {
+  it('gives a user n alerts and m matches, every match listed', async () => {
+    const client = await signIn(PHONES.bothPlans);
+    const set = await answer(client.backend, 'POST', '/__demo/control', {
+      body: { watchlist: { alerts: 200, matches: 100 } },
+    });
+    expect(set.status).toBe(200);
+    const data = (await client.call('GET', '/api/watchlist')).json.data;
+    const items = list(data.items);
+    const matches = list(data.recent_matches);
+    expect(items).toHaveLength(200);
+    expect(matches).toHaveLength(100);
+    expect(matches.filter((m) => m.is_seen === false)).toHaveLength(50);
+    expect(new Set(items.map((i) => i.id)).size).toBe(200);
+    expect(items.reduce((sum, i) => sum + Number(i.match_count), 0)).toBe(100);
+  });
+
+  it("replaces only that user's rows, and the seed comes back on reset", async () => {
+    const client = await signIn(PHONES.bothPlans);
+    await answer(client.backend, 'POST', '/__demo/control', {
+      body: { watchlist: { phone: PHONES.bothPlans, alerts: 0, matches: 0 } },
+    });
+    const emptied = (await client.call('GET', '/api/watchlist')).json.data;
+    expect(list(emptied.items)).toEqual([]);
+    expect(list(emptied.recent_matches)).toEqual([]);
+    await answer(client.backend, 'POST', '/__demo/reset');
+    const again = await signIn(PHONES.bothPlans, client.backend);
+    expect(list((await again.call('GET', '/api/watchlist')).json.data.items)).toHaveLength(3);
+  });
+
+  it.each([
+    [{ alerts: -1, matches: 0 }],
+    [{ alerts: 'many', matches: 0 }],
+    [{ alerts: 0, matches: 3 }],
+  ])('refuses %j with 422', async (watchlist) => {
+    const backend = createDemoBackend();
+    const refused = await answer(backend, 'POST', '/__demo/control', { body: { watchlist } });
+    expect(refused.status).toBe(422);
+  });
+});

@@ -1,10 +1,12 @@
 // Benchmark (not a test): the production build's start-up against a bare React + MUI floor page
-// (cold loads, slowed CPU, no cache), its JavaScript sizes, and the directory on a large catalogue.
+// (cold loads, slowed CPU, no cache), its JavaScript sizes, the directory on a large catalogue
+// and the watchlist page of a client with many alerts and matches.
 import { allScripts, buildApp, buildFloor, byteSizes, entryScripts } from './bench/build.mjs';
 import { CPU_SLOWDOWN, launchBrowser, withColdPage } from './bench/browser.mjs';
 import { measureColdLoad } from './bench/cold_load.mjs';
 import { APP_READY, measureDirectory } from './bench/directory.mjs';
 import { resetDemoBackend, startAppServer, startFloorServer } from './bench/servers.mjs';
+import { measureWatchlist, WATCHLIST_ROWS } from './bench/watchlist.mjs';
 import { kB, median, mib, ms, printTable, ratio } from './bench/table.mjs';
 import { measurePollHeap, POLLS } from './bench_polls.mjs';
 
@@ -64,6 +66,18 @@ async function directoryRuns(browser, appOrigin) {
   return medians(runs);
 }
 
+/** Watchlist runs with many alerts and matches; the medians. */
+async function watchlistRuns(browser, appOrigin) {
+  const runs = [];
+  for (let i = 1; i <= RUNS; i++) {
+    progress(`watchlist ${i}/${RUNS}`);
+    await resetDemoBackend(appOrigin, { watchlist: WATCHLIST_ROWS });
+    runs.push(await withColdPage(browser, (p, cdp) => measureWatchlist(p, cdp, appOrigin)));
+  }
+  await resetDemoBackend(appOrigin);
+  return medians(runs);
+}
+
 /** The median of every field over a list of like records. */
 function medians(records) {
   return Object.fromEntries(
@@ -109,6 +123,20 @@ function printDirectory(directory) {
   );
 }
 
+/** The watchlist page of a client with many alerts and matches. */
+async function watchlistSection(browser, appOrigin) {
+  const watchlist = await watchlistRuns(browser, appOrigin);
+  const { alerts, matches } = WATCHLIST_ROWS;
+  return {
+    title: `watchlist, ${alerts} alerts and ${matches} matches (median of ${RUNS}, ${CPU_SLOWDOWN}x CPU)`,
+    rows: [
+      ['push to the last alert card drawn', ms(watchlist.lastAlert)],
+      ['matches tab tap to the last match card drawn', ms(watchlist.matchesTab)],
+      ['JS heap used with the alerts drawn', mib(watchlist.heap)],
+    ],
+  };
+}
+
 function printGoals(loads, sizes) {
   const shellRatio = loads.app.shell / loads.floor.shell;
   const firstChunk = sizes.app.entry.gzip;
@@ -143,7 +171,7 @@ async function pollSection(browser, appOrigin) {
 }
 
 /** Further measured sections: each gives a title and its rows. */
-const sections = [pollSection];
+const sections = [pollSection, watchlistSection];
 
 /** Everything measured in the browser, against the two running servers. */
 async function measureInBrowser(appOrigin, floorOrigin) {

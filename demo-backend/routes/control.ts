@@ -1,10 +1,10 @@
-import type { InterestStatus, PlanHold, UserRecord } from '../model.ts';
+import type { InterestStatus, PlanHold, UserRecord, WatchItemRecord } from '../model.ts';
 import { queueNotification } from '../notify.ts';
 import { completePayment } from '../payments.ts';
 import { ok, Refusal, type Router } from '../router.ts';
 import { listing as seedListing, syntheticListings } from '../seed/listings.ts';
 import { SEEDED } from '../seed/users.ts';
-import type { DemoState, InitMode } from '../state.ts';
+import { RECENT_MATCHES, type DemoState, type InitMode } from '../state.ts';
 import { DAY_MS, isoAfter, pathId, phoneDigits } from '../util.ts';
 import { findUserByDigits } from './auth.ts';
 import { REMINDER_MS } from './notifications.ts';
@@ -15,6 +15,8 @@ const SYNTHETIC_FROM = 10_000;
 const MAX_CATALOGUE = 5_000;
 const MAX_TITLE_LENGTH = 100_000;
 const PLAN_IDS = { watchlist: 12, dalabaat: 22 } as const;
+const MAX_WATCHLIST_ROWS = 1_000;
+const WATCH_CITIES = ['Mogadishu', 'Hargeisa', null, 'Garowe', 'Kismayo'];
 
 type Body = Record<string, unknown>;
 const objectOf = (value: unknown): Body =>
@@ -50,6 +52,65 @@ function setPlan(user: UserRecord, family: 'watchlist' | 'dalabaat', wanted: unk
     throw new Refusal(422, `plans.${family} must be "active", "expired" or "none".`);
   }
   user[family] = hold[wanted] ?? null;
+}
+
+function rowCount(value: unknown, name: string): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
+    throw new Refusal(422, `watchlist.${name} must be a whole number from 0.`);
+  }
+  return Math.min(value, MAX_WATCHLIST_ROWS);
+}
+
+/**
+ * Replaces a user's alerts and matches with `alerts` made-up alerts and `matches` matches spread
+ * over them (every other one unseen, newest first); the document then lists every match.
+ */
+function fillWatchlist(state: DemoState, input: Body): void {
+  const user = userFor(state, input.phone);
+  const alerts = rowCount(input.alerts, 'alerts');
+  const matches = rowCount(input.matches, 'matches');
+  if (matches > 0 && alerts === 0) throw new Refusal(422, 'Matches need at least one alert.');
+  const { db } = state;
+  db.watchItems = db.watchItems.filter((w) => w.userId !== user.id);
+  db.matches = db.matches.filter((m) => m.userId !== user.id);
+  const now = Date.now();
+  const items: WatchItemRecord[] = [];
+  for (let i = 0; i < alerts; i++) {
+    const category = db.categories[i % db.categories.length];
+    const item: WatchItemRecord = {
+      id: db.nextId('watchItems'),
+      userId: user.id,
+      categoryId: category?.id ?? null,
+      label: i % 4 === 3 ? null : `Alert ${i + 1}`,
+      city: WATCH_CITIES[i % WATCH_CITIES.length] ?? null,
+      keywords: i % 3 === 0 ? 'furnished, sea view' : null,
+      minPrice: i % 2 === 0 ? 50 : null,
+      maxPrice: i % 5 === 0 ? null : 900,
+      minStars: i % 6 === 1 ? 4 : null,
+      listingType: null,
+      notifyAlarm: i % 7 !== 6,
+      notifyWhatsapp: true,
+      active: i % 3 !== 2,
+      createdAt: isoAfter(now, -i * 60_000),
+      lastMatchedAt: null,
+    };
+    db.watchItems.push(item);
+    items.push(item);
+  }
+  const listings = db.listings.filter((l) => l.active);
+  for (let i = 0; i < matches; i++) {
+    const item = items[i % items.length]!;
+    db.matches.push({
+      id: db.nextId('matches'),
+      watchId: item.id,
+      userId: user.id,
+      listingId: listings[i % listings.length]!.id,
+      reason: `Alert ${item.id}`,
+      seen: i % 2 === 1,
+      createdAt: isoAfter(now, -i * 60_000),
+    });
+  }
+  state.recentMatchesShown = Math.max(RECENT_MATCHES, matches);
 }
 
 function switches(state: DemoState) {
@@ -98,6 +159,7 @@ export function registerControl(router: Router, state: DemoState): void {
       setPlan(user, 'watchlist', plans.watchlist);
       setPlan(user, 'dalabaat', plans.dalabaat);
     }
+    if (change.watchlist !== undefined) fillWatchlist(state, objectOf(change.watchlist));
     return ok(switches(state));
   });
 

@@ -99,14 +99,18 @@ export function addMatch(
   return match;
 }
 
-function watchlistDocument(db: DemoDb, user: UserRecord): Record<string, unknown> {
+function watchlistDocument(
+  db: DemoDb,
+  user: UserRecord,
+  matchesShown: number,
+): Record<string, unknown> {
   const plan = planOf(db, user);
   const dailyLimit = plan?.dailyWhatsappLimit ?? 0;
   const items = db.watchItems.filter((w) => w.userId === user.id).sort((a, b) => b.id - a.id);
   const matches = db.matches
     .filter((m) => m.userId === user.id)
     .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)
-    .slice(0, 30);
+    .slice(0, matchesShown);
   return {
     has_active_plan: plan !== undefined,
     plan_name: plan?.name,
@@ -165,7 +169,7 @@ export function registerWatchlist(router: Router, state: DemoState): void {
 
   router.get('/api/watchlist', (request) => {
     const user = requireUser(state, request);
-    return ok({ success: true, data: watchlistDocument(db(), user) });
+    return ok({ success: true, data: watchlistDocument(db(), user, state.recentMatchesShown) });
   });
 
   router.post('/api/watchlist', (request) => {
@@ -197,7 +201,7 @@ export function registerWatchlist(router: Router, state: DemoState): void {
     return ok({
       success: true,
       message: 'Dejinta Daawade waa la keydiyey.',
-      data: watchlistDocument(db(), user),
+      data: watchlistDocument(db(), user, state.recentMatchesShown),
     });
   });
 

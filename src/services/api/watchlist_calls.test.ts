@@ -166,6 +166,12 @@ describe('createWatchlistItem body', () => {
     );
   });
 
+  it('sends no label as null', async () => {
+    answerWith(json(200, {}));
+    await api().createWatchlistItem({ ...alert, label: null });
+    expect(JSON.parse(log.requests[0]!.body!)).toMatchObject({ label: null });
+  });
+
   it('sends a price that is not a number as null, keeping the body JSON', async () => {
     answerWith(json(200, {}));
     await api().createWatchlistItem({ ...alert, minPrice: Number.NaN, maxPrice: Infinity });

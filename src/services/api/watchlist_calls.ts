@@ -42,7 +42,8 @@ export interface NewWatchlistItem {
   city?: string | null;
   /** Sent trimmed; blank sends none. */
   keywords?: string | null;
-  label: string;
+  /** None lets the backend name the alert. */
+  label?: string | null;
   listingType?: string | null;
   maxPrice?: number | null;
   minPrice?: number | null;
@@ -79,7 +80,7 @@ function watchlistItemBody(item: NewWatchlistItem): JsonMap {
   const keywords = item.keywords?.trim() ?? '';
   return {
     category_id: wholeOrNull(item.categoryId),
-    label: item.label,
+    label: item.label ?? null,
     city: city === null || city === '' || city === 'All Cities' ? null : city,
     keywords: keywords === '' ? null : keywords,
     min_price: decimalOrNull(item.minPrice),

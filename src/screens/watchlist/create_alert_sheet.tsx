@@ -1,0 +1,25 @@
+import type { JsonMap } from '../../models/json';
+import { lazyComponent } from '../../ui/lazy';
+import { showModalBottomSheet } from '../../ui/overlays';
+import type { WatchlistCategory } from './watchlist_data';
+import type { WatchlistPrefill } from './watchlist_rules';
+
+export interface CreateAlertSheetProps {
+  prefill: WatchlistPrefill;
+  /** The categories the watchlist page loaded. */
+  categories: readonly WatchlistCategory[];
+  /** Runs after the alert was saved, also when the sheet was closed meanwhile. */
+  onCreated: (answer: JsonMap) => void;
+}
+
+const CreateAlertSheetBody = lazyComponent<CreateAlertSheetProps>(() =>
+  import('./create_alert_sheet_body').then((m) => m.CreateAlertSheetBody),
+);
+
+/** Opens the create-alert sheet; settles when it is closed. */
+export async function showCreateAlertSheet(props: CreateAlertSheetProps): Promise<void> {
+  await showModalBottomSheet(<CreateAlertSheetBody {...props} />, {
+    isScrollControlled: true,
+    topRadius: 20,
+  });
+}
