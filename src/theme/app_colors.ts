@@ -21,6 +21,7 @@ export const AppColors = {
   lightGreen: '#A7F3D0',
   softGreen: '#86EFAC',
   brightGreen: '#34D399',
+  leafGreen: '#16A34A',
   forestGreen: '#15803D',
   deepGreen: '#047857',
   darkGreen: '#065F46',
@@ -71,6 +72,7 @@ export const AppColors = {
   lightGrey: '#9CA3AF',
   bodyGrey: '#4B5563',
   darkGrey: '#374151',
+  slateGrey: '#475569',
   slate: '#334155',
   snackGrey: '#323232',
 } as const;
