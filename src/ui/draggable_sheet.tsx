@@ -1,6 +1,8 @@
 import Box, { type BoxProps } from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import {
   createContext,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -98,6 +100,14 @@ export function DraggableSheetScrollArea({ sx, children, ...rest }: BoxProps) {
       {...rest}
     >
       {children}
+    </Box>
+  );
+}
+
+function SheetSpinner() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label="Loading" sx={{ color: AppColors.emerald }} />
     </Box>
   );
 }
@@ -264,7 +274,8 @@ function DraggableSheet({
             mb: 0.5,
           }}
         />
-        {children}
+        {/* The content's code may still be loading: the sheet shows its spinner meanwhile. */}
+        <Suspense fallback={<SheetSpinner />}>{children}</Suspense>
       </Box>
     </SheetScrollContext.Provider>
   );

@@ -166,6 +166,7 @@ function DeletionTile({ user }: { user: UserModel }) {
               borderRadius: '8px',
               ...AppTextStyles.tiny,
               fontWeight: 700,
+              unicodeBidi: 'plaintext',
               color: AppColors.warningOrange,
               bgcolor: AppColors.lightAmber,
             }}

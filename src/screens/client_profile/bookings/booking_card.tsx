@@ -48,6 +48,7 @@ function StatusChip({ chip }: { chip: BookingChip }) {
         borderRadius: '8px',
         ...AppTextStyles.tiny,
         fontWeight: 700,
+        unicodeBidi: 'plaintext',
         color,
         // The label's colour at 12% opacity.
         bgcolor: `${color}1F`,
@@ -70,6 +71,7 @@ function Badge({ text }: { text: string }) {
         borderRadius: '6px',
         ...AppTextStyles.tiny,
         fontWeight: 700,
+        unicodeBidi: 'plaintext',
         color: AppColors.darkGreen,
         bgcolor: escrow ? AppColors.mintGreen : AppColors.paleGreen,
       }}
@@ -102,7 +104,10 @@ export const BookingCard = memo(function BookingCard({
 }: BookingCardProps) {
   const tr = useTr();
   const view = bookingCardView(booking);
-  const payLabel = `${trKeyed(tr, view.paysInFull ? BookingsKeyedTexts.payEscrow : BookingsKeyedTexts.payDeposit)} ($${view.payAmount})`;
+  const payText = trKeyed(
+    tr,
+    view.paysInFull ? BookingsKeyedTexts.payEscrow : BookingsKeyedTexts.payDeposit,
+  );
   return (
     <Box
       component="article"
@@ -151,7 +156,9 @@ export const BookingCard = memo(function BookingCard({
             color: AppColors.mutedGrey,
           }}
         >
-          {`${tr(...BookingsKeyedTexts.note)} "${view.note}"`}
+          {`${tr(...BookingsKeyedTexts.note)} "`}
+          <bdi>{view.note}</bdi>
+          {'"'}
         </Typography>
       )}
       <Stack
@@ -201,7 +208,7 @@ export const BookingCard = memo(function BookingCard({
               onClick={() => onPay(record)}
               sx={filledSx(AppColors.darkEmerald)}
             >
-              {payLabel}
+              {payText} <bdi dir="ltr">{`($${view.payAmount})`}</bdi>
             </Button>
           )}
           {view.isPaid && (

@@ -61,6 +61,7 @@ export function BookingZoomCard({
             borderRadius: '8px',
             ...AppTextStyles.tiny,
             fontWeight: 700,
+            unicodeBidi: 'plaintext',
             ...(accepted
               ? { color: AppColors.darkGreen, bgcolor: AppColors.mintGreen }
               : { color: AppColors.brownAmber, bgcolor: AppColors.lightAmber }),

@@ -31,6 +31,7 @@ function StatusChip({ meeting }: { meeting: ZoomMeeting }) {
         borderRadius: '8px',
         ...AppTextStyles.tiny,
         fontWeight: 700,
+        unicodeBidi: 'plaintext',
         color,
         // The label's colour at 12% opacity.
         bgcolor: `${color}1F`,

@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { Pages } from '../../../app/pages';
 import { AppColors, AppTextStyles } from '../../../theme/app_colors';
 import { useRoute } from '../../../ui/navigator';
+import { alignToLayoutStart, textsKeepOwnDirection } from '../../../ui/bidi';
 import { showDialog } from '../../../ui/overlays';
 import { UpgradeTexts } from './meetings_texts';
 
@@ -22,7 +23,7 @@ function ZoomUpgradeDialog() {
     void Pages.clientPlans({ initialTab: 0 });
   };
   return (
-    <Box data-dialog="zoom-upgrade">
+    <Box data-dialog="zoom-upgrade" sx={{ ...textsKeepOwnDirection, ...alignToLayoutStart }}>
       <DialogTitle
         sx={{ display: 'flex', alignItems: 'center', gap: 1.5, ...AppTextStyles.sectionTitle }}
       >
