@@ -72,11 +72,14 @@ export async function signInAs(account: AccountBackend, user: JsonMap = HODAN): 
 }
 
 /** The account page as its sheets see it: shown, with a statistics load to count. */
-export function fakePage(): AccountPage & { shown: boolean; loadStats: ReturnType<typeof vi.fn> } {
+export function fakePage(): AccountPage & {
+  shown: boolean;
+  loadStats: ReturnType<typeof vi.fn<() => void>>;
+} {
   const page = {
     shown: true,
     isPageShown: () => page.shown,
-    loadStats: vi.fn(),
+    loadStats: vi.fn<() => void>(),
   };
   return page;
 }
