@@ -147,6 +147,14 @@ describe('the draggable sheet', () => {
     expect(heightOf()).toBeCloseTo(0.95 * SCREEN);
   });
 
+  it('a drag on the header moves only the sheet, the list staying where it is', () => {
+    const { list } = openSheet();
+    drag(list, 500, 500 - 0.1 * SCREEN - 150);
+    drag(screen.getByRole('heading'), 100, 200);
+    expect(list.scrollTop).toBeCloseTo(150);
+    expect(heightOf()).toBeCloseTo(0.95 * SCREEN - 100);
+  });
+
   it('closes when released below its lowest height', async () => {
     const { closed } = openSheet();
     drag(screen.getByRole('heading'), 200, 200 + 0.4 * SCREEN);

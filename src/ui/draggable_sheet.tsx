@@ -79,6 +79,8 @@ interface Gesture {
   dragging: boolean;
   /** Pixels a millisecond, positive upwards, smoothed over the last moves. */
   velocity: number;
+  /** Began on the list: the drag scrolls it too (on the handle or header it only moves the sheet). */
+  onList: boolean;
 }
 
 const SheetScrollContext = createContext<((element: HTMLElement | null) => void) | null>(null);
@@ -147,9 +149,12 @@ function DraggableSheet({
     list.current = element;
   }, []);
 
-  /** Moves the sheet and its list by `delta` pixels; false when nothing moved. */
-  const move = (delta: number, lowest: number): boolean => {
-    const scroller = list.current;
+  /**
+   * Moves the sheet, and with `withList` its list too, by `delta` pixels; false when nothing
+   * moved. The sheet never goes below `lowest`.
+   */
+  const move = (delta: number, lowest: number, withList: boolean): boolean => {
+    const scroller = withList ? list.current : null;
     const height = screenHeight();
     const before = { height: extent.current * height, scrollTop: scroller?.scrollTop ?? 0 };
     const maxScroll = scroller ? Math.max(0, scroller.scrollHeight - scroller.clientHeight) : 0;
@@ -167,7 +172,7 @@ function DraggableSheet({
   };
 
   /** Lets a released drag run on, slowing down; it never lowers the sheet below its lowest height. */
-  const startFling = (velocity: number) => {
+  const startFling = (velocity: number, withList: boolean) => {
     let speed = velocity;
     // Frames are timed by their own clock, from the first frame on.
     let last: number | null = null;
@@ -175,7 +180,8 @@ function DraggableSheet({
       const elapsed = last === null ? 0 : Math.max(0, now - last);
       last = now;
       speed *= Math.exp(-elapsed / FLING_DECAY_MS);
-      const stopped = Math.abs(speed) < FLING_STOP || (elapsed > 0 && !move(speed * elapsed, min));
+      const stopped =
+        Math.abs(speed) < FLING_STOP || (elapsed > 0 && !move(speed * elapsed, min, withList));
       if (stopped) {
         fling.current = null;
         return;
@@ -190,8 +196,8 @@ function DraggableSheet({
     swallowClick.current = false;
     if (event.button !== 0) return;
     // A mouse scrolls the list with its wheel; it drags the sheet by its handle and header.
-    const target = event.target as Node;
-    if (event.pointerType === 'mouse' && list.current?.contains(target)) return;
+    const onList = list.current?.contains(event.target as Node) ?? false;
+    if (event.pointerType === 'mouse' && onList) return;
     gesture.current = {
       pointerId: event.pointerId,
       startY: event.clientY,
@@ -199,6 +205,7 @@ function DraggableSheet({
       lastTime: event.timeStamp,
       dragging: false,
       velocity: 0,
+      onList,
     };
   };
 
@@ -215,7 +222,7 @@ function DraggableSheet({
     current.velocity = 0.8 * (delta / elapsed) + 0.2 * current.velocity;
     current.lastY = event.clientY;
     current.lastTime = event.timeStamp;
-    move(delta, 0);
+    move(delta, 0, current.onList);
   };
 
   const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) => {
@@ -229,7 +236,7 @@ function DraggableSheet({
       route?.close();
       return;
     }
-    if (velocity !== 0) startFling(velocity);
+    if (velocity !== 0) startFling(velocity, current.onList);
   };
 
   // The click that ends a drag is no tap on what lay under the finger.
