@@ -3,6 +3,7 @@
 import { allScripts, buildApp, buildFloor, byteSizes, entryScripts } from './bench/build.mjs';
 import { CPU_SLOWDOWN, launchBrowser, withColdPage } from './bench/browser.mjs';
 import { measureColdLoad } from './bench/cold_load.mjs';
+import { BOOKINGS, MANY_BOOKINGS, measureBookings } from './bench/bookings.mjs';
 import { APP_READY, measureDirectory } from './bench/directory.mjs';
 import { resetDemoBackend, startAppServer, startFloorServer } from './bench/servers.mjs';
 import { kB, median, mib, ms, printTable, ratio } from './bench/table.mjs';
@@ -63,6 +64,18 @@ async function directoryRuns(browser, appOrigin) {
   return medians(runs);
 }
 
+/** Bookings sheet runs with the signed-in client holding many bookings; the medians. */
+async function bookingsRuns(browser, appOrigin) {
+  const runs = [];
+  for (let i = 1; i <= RUNS; i++) {
+    progress(`bookings ${i}/${RUNS}`);
+    await resetDemoBackend(appOrigin, MANY_BOOKINGS);
+    runs.push(await withColdPage(browser, (p, cdp) => measureBookings(p, cdp, appOrigin)));
+  }
+  await resetDemoBackend(appOrigin);
+  return medians(runs);
+}
+
 /** The median of every field over a list of like records. */
 function medians(records) {
   return Object.fromEntries(
@@ -108,6 +121,16 @@ function printDirectory(directory) {
   );
 }
 
+function printBookings(bookings) {
+  printTable(
+    [`bookings sheet, ${BOOKINGS} bookings (median of ${RUNS}, ${CPU_SLOWDOWN}x CPU)`, 'app'],
+    [
+      ['bookings tile tap to first card drawn', ms(bookings.firstCard)],
+      ['JS heap used after scrolling to the end', mib(bookings.heap)],
+    ],
+  );
+}
+
 function printGoals(loads, sizes) {
   const shellRatio = loads.app.shell / loads.floor.shell;
   const firstChunk = sizes.app.entry.gzip;
@@ -130,7 +153,8 @@ async function measureInBrowser(appOrigin, floorOrigin) {
   const browser = await launchBrowser();
   try {
     const loads = await coldLoads(browser, appOrigin, floorOrigin);
-    return { loads, directory: await directoryRuns(browser, appOrigin) };
+    const directory = await directoryRuns(browser, appOrigin);
+    return { loads, directory, bookings: await bookingsRuns(browser, appOrigin) };
   } finally {
     await browser.close();
   }
@@ -142,7 +166,7 @@ async function main() {
   await buildFloor(FLOOR_OUT_DIR);
   const sizes = { app: sizesOf(APP_OUT_DIR), floor: sizesOf(FLOOR_OUT_DIR) };
 
-  const { loads, directory } = await withServer(
+  const { loads, directory, bookings } = await withServer(
     () => startAppServer(PORT, APP_OUT_DIR),
     (app) =>
       withServer(
@@ -155,6 +179,7 @@ async function main() {
   console.log();
   printStartUp(loads, sizes);
   printDirectory(directory);
+  printBookings(bookings);
   printGoals(loads, sizes);
 }
 

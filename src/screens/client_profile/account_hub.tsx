@@ -14,6 +14,7 @@ import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import WorkspacePremiumRounded from '@mui/icons-material/WorkspacePremiumRounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
 import { Pages } from '../../app/pages';
 import { ApiConstants } from '../../config/api_constants';
 import { DashboardStats, type DashboardStatsRecord } from '../../models/dashboard_stats';
@@ -22,12 +23,13 @@ import { AuthService } from '../../services/auth_service';
 import { useLocale, useTr } from '../../services/translation_service';
 import { AppColors, AppTextStyles } from '../../theme/app_colors';
 import { alignToLayoutStart, textsKeepOwnDirection } from '../../ui/bidi';
+import { whenIdle } from '../../ui/lazy';
 import { pickText } from '../../utils/locale_text';
 import { UrlHelper } from '../../utils/url_launcher_helper';
 import { AlarmRepeatSettingsCard } from '../../widgets/alarm_repeat_settings_card';
 import { LanguageSelectorDialog } from '../../widgets/language_selector_dialog';
 import type { AccountPage } from './account_page';
-import { showMyBookingsSheet } from './bookings/show_my_bookings_sheet';
+import { preloadMyBookingsSheet, showMyBookingsSheet } from './bookings/show_my_bookings_sheet';
 import {
   openAlertSettings,
   openCancellation,
@@ -203,6 +205,8 @@ export function AccountHub({
   page: AccountPage;
 }) {
   const tr = useTr();
+  // The bookings sheet is the hub's most used part: its code is fetched while nothing else runs.
+  useEffect(() => whenIdle(() => void preloadMyBookingsSheet()), []);
   return (
     <Box
       data-view="account-hub"

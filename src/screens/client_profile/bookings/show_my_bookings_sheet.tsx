@@ -16,3 +16,8 @@ export function showMyBookingsSheet(page: AccountPage): void {
     background: AppColors.pageBackground,
   });
 }
+
+/** Fetches the sheet's code ahead of the first tap. */
+export function preloadMyBookingsSheet(): Promise<unknown> {
+  return LazyMyBookingsSheet.preload();
+}
