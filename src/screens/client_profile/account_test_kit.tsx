@@ -1,6 +1,6 @@
 // Test support for the account page's sheets and dialogs: a fake backend answering by path, the
 // links handed to the platform, a signed-in user and a stand-in for the page.
-import { act, within } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { JsonMap } from '../../models/json';
 import type { HttpRequest, HttpResponse } from '../../platform/http_client';
@@ -12,7 +12,7 @@ import { navigatorState } from '../../ui/navigator';
 import type { AccountPage } from './account_page';
 
 /** Answers one request; an Error is thrown for it, as a lost connection. */
-export type Answer = (request: HttpRequest) => HttpResponse | Error | Promise<HttpResponse>;
+type Answer = (request: HttpRequest) => HttpResponse | Error | Promise<HttpResponse>;
 
 export interface AccountBackend {
   /** Answers by the path after "/api/"; any other path gets 404. */
@@ -104,6 +104,3 @@ export function findLayer(name: string): Promise<HTMLElement> {
 
 /** The routes open on the stack, bottom first ("sheet", "dialog", "page"). */
 export const openRoutes = () => navigatorState.stack.map((route) => route.kind);
-
-/** Scopes queries to one card. */
-export const inCard = (card: HTMLElement) => within(card);

@@ -7,7 +7,7 @@ import { AppColors, AppTextStyles } from '../../theme/app_colors';
 import { HubKeyedTexts, HubTexts } from './hub_texts';
 
 /** The code shown: the user's own (an empty one shows as nothing), "KESTRAVO" only without one. */
-export function referralCodeShown(code: string | null): string {
+function referralCodeShown(code: string | null): string {
   return code ?? HubTexts.defaultReferralCode;
 }
 

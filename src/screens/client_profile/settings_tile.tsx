@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { AppColors, AppTextStyles } from '../../theme/app_colors';
 
 /** The small grey forward arrow at a tile's end (it points the other way right to left). */
-export function ForwardArrow() {
+function ForwardArrow() {
   const rtl = useTheme().direction === 'rtl';
   return (
     <ChevronRightRounded

@@ -10,7 +10,7 @@ import { MeetingTexts } from './meetings_texts';
 import { showZoomUpgradeDialog } from './zoom_upgrade_dialog';
 
 /** A refusal for want of the watchlist plan: its code word, or any mention of a watchlist. */
-export function isWatchlistRefusal(error: unknown): boolean {
+function isWatchlistRefusal(error: unknown): boolean {
   const text = errorText(error);
   return text.includes('WATCHLIST_PLAN_REQUIRED') || text.toLowerCase().includes('watchlist');
 }

@@ -13,7 +13,7 @@ import { UrlHelper } from '../../../utils/url_launcher_helper';
 import { MeetingTexts } from './meetings_texts';
 
 /** The status chip's label and colour. */
-export function meetingStatus(meeting: ZoomMeeting): { label: string; color: string } {
+function meetingStatus(meeting: ZoomMeeting): { label: string; color: string } {
   if (meeting.isAccepted) return { label: MeetingTexts.accepted, color: AppColors.leafGreen };
   if (meeting.isDeclined) return { label: MeetingTexts.declined, color: AppColors.failureRed };
   return { label: MeetingTexts.waiting, color: AppColors.pendingAmber };
