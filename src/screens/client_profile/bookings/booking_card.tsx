@@ -208,7 +208,10 @@ export const BookingCard = memo(function BookingCard({
               onClick={() => onPay(record)}
               sx={filledSx(AppColors.darkEmerald)}
             >
-              {payText} <bdi dir="ltr">{`($${view.payAmount})`}</bdi>
+              {/* One text: the button lays its children out apart. */}
+              <span>
+                {payText} <bdi dir="ltr">{`($${view.payAmount})`}</bdi>
+              </span>
             </Button>
           )}
           {view.isPaid && (

@@ -54,7 +54,12 @@ function MeetingActions({
   if (meeting.isPending) {
     return (
       <Stack direction="row" sx={{ justifyContent: 'space-between', gap: 1 }}>
-        <Button variant="outlined" color="error" size="small" onClick={onDecline}>
+        <Button
+          variant="outlined"
+          size="small"
+          onClick={onDecline}
+          sx={{ color: AppColors.failureRed, borderColor: AppColors.failureRed }}
+        >
           {MeetingTexts.decline}
         </Button>
         <Button

@@ -55,7 +55,10 @@ function ZoomUpgradeDialog() {
         </Typography>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={() => route?.close()} sx={{ color: AppColors.mutedGrey }}>
+        <Button
+          onClick={() => route?.close()}
+          sx={{ flexShrink: 0, whiteSpace: 'nowrap', color: AppColors.mutedGrey }}
+        >
           {UpgradeTexts.cancel}
         </Button>
         <Button
