@@ -227,3 +227,28 @@ describe('booking payments', () => {
     expect(String(paid.json.message)).not.toBe('');
   });
 });
+
+describe('the bookings switch', () => {
+  it('gives one user exactly that many bookings, in every state, and leaves the others theirs', async () => {
+    const client = await signIn(PHONES.bothPlans);
+    const switched = await answer(client.backend, 'POST', '/__demo/control', {
+      body: { bookings: { phone: PHONES.bothPlans, count: 300 } },
+    });
+    expect(switched.status).toBe(200);
+    const sent = list((await client.call('GET', '/api/interests')).json.sent);
+    expect(sent).toHaveLength(300);
+    expect(new Set(sent.map((b) => b.status))).toEqual(
+      new Set(['pending', 'accepted', 'confirmed_available', 'rejected']),
+    );
+    const other = await signIn(PHONES.noPlan, client.backend);
+    expect(list((await other.call('GET', '/api/interests')).json.sent)).toHaveLength(1);
+  });
+
+  it.each([[-1], [1.5], ['300'], [5001]])('refuses the count %j', async (count) => {
+    const client = await signIn(PHONES.bothPlans);
+    const switched = await answer(client.backend, 'POST', '/__demo/control', {
+      body: { bookings: { count } },
+    });
+    expect(switched.status).toBe(422);
+  });
+});

@@ -4,6 +4,7 @@
 import { allScripts, buildApp, buildFloor, byteSizes, entryScripts } from './bench/build.mjs';
 import { CPU_SLOWDOWN, launchBrowser, withColdPage } from './bench/browser.mjs';
 import { measureColdLoad } from './bench/cold_load.mjs';
+import { BOOKINGS, MANY_BOOKINGS, measureBookings } from './bench/bookings.mjs';
 import { APP_READY, measureDirectory } from './bench/directory.mjs';
 import { resetDemoBackend, startAppServer, startFloorServer } from './bench/servers.mjs';
 import { measureWatchlist, WATCHLIST_ROWS } from './bench/watchlist.mjs';
@@ -78,6 +79,18 @@ async function watchlistRuns(browser, appOrigin) {
   return medians(runs);
 }
 
+/** Bookings sheet runs with the signed-in client holding many bookings; the medians. */
+async function bookingsRuns(browser, appOrigin) {
+  const runs = [];
+  for (let i = 1; i <= RUNS; i++) {
+    progress(`bookings ${i}/${RUNS}`);
+    await resetDemoBackend(appOrigin, MANY_BOOKINGS);
+    runs.push(await withColdPage(browser, (p, cdp) => measureBookings(p, cdp, appOrigin)));
+  }
+  await resetDemoBackend(appOrigin);
+  return medians(runs);
+}
+
 /** The median of every field over a list of like records. */
 function medians(records) {
   return Object.fromEntries(
@@ -137,6 +150,18 @@ async function watchlistSection(browser, appOrigin) {
   };
 }
 
+/** The bookings sheet of a client with many bookings. */
+async function bookingsSection(browser, appOrigin) {
+  const bookings = await bookingsRuns(browser, appOrigin);
+  return {
+    title: `bookings sheet, ${BOOKINGS} bookings (median of ${RUNS}, ${CPU_SLOWDOWN}x CPU)`,
+    rows: [
+      ['bookings tile tap to first card drawn', ms(bookings.firstCard)],
+      ['JS heap used after scrolling to the end', mib(bookings.heap)],
+    ],
+  };
+}
+
 function printGoals(loads, sizes) {
   const shellRatio = loads.app.shell / loads.floor.shell;
   const firstChunk = sizes.app.entry.gzip;
@@ -171,7 +196,7 @@ async function pollSection(browser, appOrigin) {
 }
 
 /** Further measured sections: each gives a title and its rows. */
-const sections = [pollSection, watchlistSection];
+const sections = [pollSection, watchlistSection, bookingsSection];
 
 /** Everything measured in the browser, against the two running servers. */
 async function measureInBrowser(appOrigin, floorOrigin) {

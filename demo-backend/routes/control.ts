@@ -1,4 +1,10 @@
-import type { InterestStatus, PlanHold, UserRecord, WatchItemRecord } from '../model.ts';
+import type {
+  InterestRecord,
+  InterestStatus,
+  PlanHold,
+  UserRecord,
+  WatchItemRecord,
+} from '../model.ts';
 import { queueNotification } from '../notify.ts';
 import { completePayment } from '../payments.ts';
 import { ok, Refusal, type Router } from '../router.ts';
@@ -38,6 +44,49 @@ function setCatalogueSize(state: DemoState, size: number | null): void {
   if (missing > 0)
     state.db.listings.push(...syntheticListings(SYNTHETIC_FROM, missing, Date.now()));
   state.catalogueSize = size;
+}
+
+const MAX_BOOKINGS = 5_000;
+const BOOKING_STATES: readonly InterestStatus[] = [
+  'pending',
+  'accepted',
+  'confirmed_available',
+  'rejected',
+];
+
+/** Gives `user` exactly `count` plain bookings on active listings, in every state (a benchmark's). */
+function setBookingCount(state: DemoState, user: UserRecord, count: unknown): void {
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_BOOKINGS) {
+    throw new Refusal(422, `bookings.count must be a whole number from 0 to ${MAX_BOOKINGS}.`);
+  }
+  const db = state.db;
+  const listings = db.listings.filter((l) => l.active && l.ownerId !== user.id);
+  db.interests = db.interests.filter((i) => i.userId !== user.id);
+  const now = Date.now();
+  for (let n = 0; n < count; n++) {
+    const listing = listings[n % listings.length];
+    const status = BOOKING_STATES[n % BOOKING_STATES.length];
+    const interest: InterestRecord = {
+      id: db.nextId('interests'),
+      userId: user.id,
+      listingId: listing.id,
+      status,
+      isPaid: status === 'accepted' && n % 3 === 0,
+      isAccepted: status === 'accepted',
+      availableConfirmed: status === 'confirmed_available',
+      message: n % 2 === 0 ? `Ballan ${n + 1}` : '',
+      checkIn: null,
+      checkOut: null,
+      guests: null,
+      rooms: null,
+      roomId: null,
+      total: Number(listing.price) || 0,
+      amountPaid: null,
+      trxId: null,
+      createdAt: new Date(now - n * 60_000).toISOString(),
+    };
+    db.interests.push(interest);
+  }
 }
 
 function setPlan(user: UserRecord, family: 'watchlist' | 'dalabaat', wanted: unknown): void {
@@ -152,6 +201,10 @@ export function registerControl(router: Router, state: DemoState): void {
         change.longTitles === null
           ? null
           : Math.min(MAX_TITLE_LENGTH, Math.max(1, Math.floor(change.longTitles)));
+    }
+    if (change.bookings !== undefined) {
+      const bookings = objectOf(change.bookings);
+      setBookingCount(state, userFor(state, bookings.phone), bookings.count);
     }
     if (change.plans !== undefined) {
       const plans = objectOf(change.plans);

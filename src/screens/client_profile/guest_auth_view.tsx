@@ -1,7 +1,7 @@
 import ChatIcon from '@mui/icons-material/Chat';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import Stack from '@mui/material/Stack';
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { AuthService } from '../../services/auth_service';
 import { useLocale } from '../../services/translation_service';
 import { AppColors } from '../../theme/app_colors';
@@ -9,7 +9,7 @@ import { alignToLayoutStart, textsKeepOwnDirection } from '../../ui/bidi';
 import { showSnack } from '../../ui/snack_bar';
 import { pickText } from '../../utils/locale_text';
 import { normalizePhone } from '../../utils/phone';
-import { PhoneTexts, SOMALI_DIALLING_CODE } from '../../widgets/auth_form/auth_texts';
+import { PhoneTexts } from '../../widgets/auth_form/auth_texts';
 import { ForgotPasswordLink, SubmitButton } from '../../widgets/auth_form/auth_buttons';
 import { PasswordField, PhoneField } from '../../widgets/auth_form/auth_fields';
 import { ClientsOnlyNote } from './clients_only_note';
@@ -18,12 +18,15 @@ import { GuestModeSwitch } from './guest_mode_switch';
 import { GuestRegistrationFields } from './guest_registration_fields';
 import { loginFailureText, registrationFailureText, splitFullName } from './guest_rules';
 import { forgotPasswordText, GuestTexts } from './guest_texts';
+import type { GuestFields } from './use_guest_fields';
 import { useGuestSubmit } from './use_guest_submit';
 
 export interface GuestAuthViewProps {
+  /** The form's fields, held by the page. */
+  fields: GuestFields;
   /** Whether the account page is still shown (the form itself goes once a session exists). */
   isPageShown: () => boolean;
-  /** Runs after a successful sign-in or registration: the page's statistics load. */
+  /** Runs after a successful sign-in or registration, while the page is shown. */
   onSignedIn: () => void;
 }
 
@@ -31,19 +34,14 @@ export interface GuestAuthViewProps {
  * The account page's sign-in and registration form for a signed-out user. Success leaves the
  * page open: the session's notification turns it into the account hub.
  */
-export function GuestAuthView({ isPageShown, onSignedIn }: GuestAuthViewProps) {
+export function GuestAuthView({ fields, isPageShown, onSignedIn }: GuestAuthViewProps) {
   const locale = useLocale();
   const baseId = useId();
   const id = (name: string) => `${baseId}-${name}`;
 
-  const [registerMode, setRegisterMode] = useState(false);
   const { isSubmitting, submit } = useGuestSubmit(isPageShown, onSignedIn);
-  const [obscurePassword, setObscurePassword] = useState(true);
-  const [selectedCountryCode, setSelectedCountryCode] = useState(SOMALI_DIALLING_CODE);
-  const [phone, setPhone] = useState('');
-  const [fullName, setFullName] = useState('');
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const { registerMode, phone, fullName, email, password } = fields;
+  const selectedCountryCode = fields.countryCode;
 
   async function handleLogin() {
     const typedPhone = phone.trim();
@@ -93,16 +91,16 @@ export function GuestAuthView({ isPageShown, onSignedIn }: GuestAuthViewProps) {
     >
       <GuestHeaderCard />
       <ClientsOnlyNote />
-      <GuestModeSwitch registerMode={registerMode} onRegisterMode={setRegisterMode} />
+      <GuestModeSwitch registerMode={registerMode} onRegisterMode={fields.setRegisterMode} />
       {registerMode && (
         <GuestRegistrationFields
           id={id}
           fullName={fullName}
-          onFullName={setFullName}
+          onFullName={fields.setFullName}
           email={email}
-          onEmail={setEmail}
+          onEmail={fields.setEmail}
           countryCode={selectedCountryCode}
-          onCountryCode={setSelectedCountryCode}
+          onCountryCode={fields.setCountryCode}
         />
       )}
       <PhoneField
@@ -110,16 +108,16 @@ export function GuestAuthView({ isPageShown, onSignedIn }: GuestAuthViewProps) {
         label={registerMode ? GuestTexts.registerPhoneLabel : GuestTexts.loginPhoneLabel}
         helperText={PhoneTexts.note}
         value={phone}
-        onChange={setPhone}
+        onChange={fields.setPhone}
         icon={<ChatIcon sx={{ color: AppColors.whatsappGreen }} />}
       />
       <PasswordField
         id={id('password')}
         label={GuestTexts.passwordLabel}
         value={password}
-        onChange={setPassword}
-        hidden={obscurePassword}
-        onToggleHidden={() => setObscurePassword((hidden) => !hidden)}
+        onChange={fields.setPassword}
+        hidden={fields.obscurePassword}
+        onToggleHidden={fields.togglePasswordShown}
         autoComplete={registerMode ? 'new-password' : 'current-password'}
         icon={<LockOutlined sx={{ color: AppColors.mutedGrey }} />}
       />

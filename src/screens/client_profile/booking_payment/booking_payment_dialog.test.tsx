@@ -1,0 +1,393 @@
+import { act, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../../../models/json';
+import { ClientException, type HttpResponse } from '../../../platform/http_client';
+import { ApiService } from '../../../services/api_service';
+import { deferred, json } from '../../../test/fake_http';
+import { renderFrame, stopApp } from '../../../test/pushed_page';
+import { AppColors } from '../../../theme/app_colors';
+import { snackBarMessenger } from '../../../ui/snack_bar';
+import {
+  bodyOf,
+  fakePage,
+  findLayer,
+  openRoutes,
+  signInAs,
+  startAccountTest,
+  type AccountBackend,
+} from '../account_test_kit';
+import { payBookingModal } from './pay_booking_modal';
+
+let account: AccountBackend;
+let page: ReturnType<typeof fakePage>;
+let onPaid: ReturnType<typeof vi.fn<() => void>>;
+let user: ReturnType<typeof userEvent.setup>;
+
+const ADMIN = '252615550456';
+
+function booking(over: JsonMap = {}, listing: JsonMap = {}): JsonMap {
+  return {
+    id: 12,
+    status: 'accepted',
+    is_accepted: true,
+    listing: {
+      title: 'Villa Hodan',
+      price: 400,
+      effective_payment_mode: 'upfront_pct',
+      ...listing,
+    },
+    ...over,
+  };
+}
+
+async function open(record: JsonMap) {
+  renderFrame();
+  let closed!: Promise<void>;
+  act(() => {
+    closed = payBookingModal(record, page, { onPaid });
+  });
+  return closed;
+}
+
+async function openDialog(record: JsonMap = booking({ calculated_total: 250 })) {
+  void open(record);
+  return within(await findLayer('booking-payment'));
+}
+
+const bar = () => snackBarMessenger.current();
+const mainButton = (dialog: ReturnType<typeof within>) => dialog.getAllByRole('button').at(-1)!;
+const payCalls = () => account.sentTo('interests/12/pay');
+
+beforeEach(async () => {
+  user = userEvent.setup();
+  account = await startAccountTest('so');
+  page = fakePage();
+  onPaid = vi.fn<() => void>();
+  await signInAs(account);
+});
+
+afterEach(async () => {
+  await stopApp();
+});
+
+describe('what the dialog charges', () => {
+  it.each<[string, JsonMap, string, boolean]>([
+    [
+      'a total of 250 on a deposit listing of 20 %',
+      booking({ calculated_total: 250 }, { effective_commitment_pct: 20 }),
+      '$50.00 USD',
+      false,
+    ],
+    [
+      'a total of 250 on a full-payment listing, whatever its commitment amount',
+      booking(
+        { calculated_total: 250 },
+        { effective_payment_mode: 'full_payment', commitment_amount: 30 },
+      ),
+      '$250.00 USD',
+      true,
+    ],
+    [
+      'no total, a commitment amount of 30 on a full-payment listing',
+      booking({}, { effective_payment_mode: 'full_payment', commitment_amount: 30 }),
+      '$30.00 USD',
+      true,
+    ],
+    [
+      'no total and no commitment amount on a full-payment listing: the price',
+      booking({}, { effective_payment_mode: 'full_payment', price: '500' }),
+      '$500.00 USD',
+      true,
+    ],
+    [
+      'a total of 0 counts as none: a tenth of the price',
+      booking({ calculated_total: 0 }),
+      '$40.00 USD',
+      false,
+    ],
+    [
+      'no percentage on a deposit listing priced 400: a tenth',
+      booking({ calculated_total: 'n/a' }),
+      '$40.00 USD',
+      false,
+    ],
+    [
+      '"is_full_booking" given as 1 is a full payment',
+      booking({}, { is_full_booking: 1 }),
+      '$400.00 USD',
+      true,
+    ],
+    [
+      '"is_no_upfront_whatsapp" given as 1 still pays in the app',
+      booking({ calculated_total: 100 }, { is_no_upfront_whatsapp: 1 }),
+      '$10.00 USD',
+      false,
+    ],
+    ['nothing to go by: 0.00', { id: 12, status: 'accepted' }, '$0.00 USD', false],
+  ])('%s: %s', async (_case, record, amount, full) => {
+    const dialog = await openDialog(record);
+    expect(dialog.getByTestId('payment-amount')).toHaveTextContent(amount);
+    expect(
+      dialog.getByRole('heading', { name: full ? 'Bixi Escrow' : 'Bixi Hordhac' }),
+    ).toBeVisible();
+    expect(
+      dialog.getByText(full ? '100% Full Payment Escrow' : 'Diyaar ah - Bixi Hordhac'),
+    ).toBeVisible();
+    expect(dialog.getByTestId('payment-amount')).toHaveStyle({
+      color: full ? AppColors.purple : AppColors.darkEmerald,
+    });
+  });
+
+  it.each<[string, JsonMap]>([
+    ['"is_no_upfront_whatsapp" exactly true', { is_no_upfront_whatsapp: true }],
+    ['the no-upfront mode', { effective_payment_mode: 'no_upfront_whatsapp' }],
+  ])(
+    'a booking paid nothing up front (%s) goes to the administrator on WhatsApp',
+    async (_case, listing) => {
+      await open(booking({}, listing));
+      expect(account.opened).toEqual([
+        `https://wa.me/${ADMIN}?text=${encodeURIComponent(
+          'Asc Kestravo Admin, waxaan rabaa inaan bilaabo heshiiska Ballanta #12 ee Villa Hodan (No Upfront Mediation).',
+        )}`,
+      ]);
+      expect(openRoutes()).toEqual([]);
+      expect(account.backend.requests).toHaveLength(0);
+    },
+  );
+
+  it('opens nothing once the account page is gone', async () => {
+    page.shown = false;
+    await open(booking());
+    expect(openRoutes()).toEqual([]);
+  });
+});
+
+describe('what the dialog sends', () => {
+  it.each<[string, string[], string | null, JsonMap]>([
+    [
+      'mobile money with the prefilled phone, cleaned',
+      [],
+      null,
+      { payment_gateway: 'waafi', phone_number: '252615550101', network: 'TRC20' },
+    ],
+    [
+      'a Sifalo Pay wallet with a typed phone, cleaned',
+      ['Sifalo Pay', 'Premier Wallet'],
+      '+252 63-444 0106',
+      {
+        payment_gateway: 'sifalopay',
+        phone_number: '252634440106',
+        sifalo_method: 'premier',
+        network: 'TRC20',
+      },
+    ],
+    [
+      'Sifalo Pay cards, without a phone',
+      ['Sifalo Pay', 'Cards (Visa / MC)'],
+      null,
+      { payment_gateway: 'sifalopay', sifalo_method: 'cards', network: 'TRC20' },
+    ],
+    [
+      'a stablecoin transfer with its TXID',
+      ['USDT Crypto (TRC20)'],
+      '  abc123  ',
+      { payment_gateway: 'usdt', txid: 'abc123', network: 'TRC20' },
+    ],
+    [
+      'a manual transfer',
+      ['Manual Transfer'],
+      null,
+      { payment_gateway: 'manual', network: 'TRC20' },
+    ],
+  ])('%s', async (_case, taps, typed, body) => {
+    account.routes['interests/12/pay'] = () => json(200, { is_manual: true });
+    const dialog = await openDialog();
+    expect(dialog.getByLabelText(/Waafi\/Zaad/)).toHaveValue('252615550101');
+    for (const name of taps) await user.click(dialog.getByRole('button', { name }));
+    if (typed !== null) {
+      const input = dialog.getByRole('textbox');
+      await user.clear(input);
+      await user.type(input, typed);
+    }
+    await user.click(mainButton(dialog));
+    await waitFor(() => expect(payCalls()).toHaveLength(1));
+    expect(bodyOf(payCalls()[0])).toEqual(body);
+  });
+
+  it.each<[string[], string]>([
+    [[], 'Bixi Hadda'],
+    [['Sifalo Pay', 'E-Dahab'], 'Bixi Hadda'],
+    [['Sifalo Pay', 'Sifalo Web Portal'], 'Aad Sifalo Pay'],
+    [['USDT Crypto (TRC20)'], 'Gudbi TXID'],
+    [['Manual Transfer'], 'Xaqiiji Manual'],
+  ])('after tapping %j the main button reads %j', async (taps, label) => {
+    const dialog = await openDialog();
+    for (const name of taps) await user.click(dialog.getByRole('button', { name }));
+    expect(mainButton(dialog)).toHaveTextContent(label);
+  });
+
+  it.each<[string, string[], string]>([
+    ['no phone', [], 'Fadlan geli lambarka taleefanka.'],
+    ['no TXID', ['USDT Crypto (TRC20)'], 'Fadlan geli Transaction Hash (TXID).'],
+  ])('with %s it refuses in red, sends nothing and stays open', async (_case, taps, text) => {
+    const dialog = await openDialog();
+    await user.clear(dialog.getByRole('textbox'));
+    for (const name of taps) await user.click(dialog.getByRole('button', { name }));
+    await user.click(mainButton(dialog));
+    expect(bar()).toMatchObject({ text, kind: 'failure' });
+    expect(payCalls()).toHaveLength(0);
+    expect(openRoutes()).toEqual(['dialog']);
+  });
+
+  it('the manual panel hands the booking to the administrator on WhatsApp, sending nothing', async () => {
+    const dialog = await openDialog();
+    await user.click(dialog.getByRole('button', { name: 'Manual Transfer' }));
+    await user.click(dialog.getByRole('button', { name: 'La Xiriir Admin WhatsApp' }));
+    expect(account.opened).toEqual([
+      `https://wa.me/${ADMIN}?text=${encodeURIComponent(
+        'Asc Kestravo Admin, waxaan rabaa inaan si manual ah u bixiyo Ballanta #12 ee Villa Hodan.',
+      )}`,
+    ]);
+    expect(payCalls()).toHaveLength(0);
+  });
+
+  it('sends once: the button is disabled with a spinner while the request runs', async () => {
+    const answer = deferred<HttpResponse>();
+    account.routes['interests/12/pay'] = () => answer.promise;
+    const dialog = await openDialog();
+    const button = mainButton(dialog);
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await waitFor(() => expect(button).toBeDisabled());
+    expect(within(button).getByLabelText('Loading')).toBeInTheDocument();
+    expect(payCalls()).toHaveLength(1);
+    await act(async () => answer.resolve(json(200, {})));
+  });
+});
+
+describe('the answer', () => {
+  it.each<[string, JsonMap, { text: string; kind: string }, boolean]>([
+    [
+      'done, with its message',
+      { success: true, message: 'Waa la bixiyay' },
+      { text: 'Waa la bixiyay', kind: 'success' },
+      true,
+    ],
+    [
+      'done, without a message',
+      {},
+      { text: 'Lacag-bixintii way guuleysatay! Xiriirkii waa la furay.', kind: 'success' },
+      true,
+    ],
+    [
+      'waiting for the PIN',
+      { pending: true },
+      { text: 'Fadlan ku xaqiiji taleefankaaga PIN-ka.', kind: 'pending' },
+      false,
+    ],
+    [
+      'a registered manual transfer',
+      { is_manual: true, message: 'Maamulka ayaa eegi doona' },
+      { text: 'Maamulka ayaa eegi doona', kind: 'success' },
+      false,
+    ],
+    [
+      'a redirect without a checkout page falls to the next rows',
+      { requires_redirect: true, pending: true, message: 'Sug' },
+      { text: 'Sug', kind: 'pending' },
+      false,
+    ],
+  ])('%s', async (_case, answer, shown, reloads) => {
+    account.routes['interests/12/pay'] = () => json(200, answer);
+    const dialog = await openDialog();
+    await user.click(mainButton(dialog));
+    await waitFor(() => expect(bar()).toMatchObject(shown));
+    expect(openRoutes()).toEqual([]);
+    expect(page.loadStats).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    expect(onPaid).toHaveBeenCalledTimes(reloads ? 1 : 0);
+  });
+
+  it('a checkout page opens, then the green note', async () => {
+    account.routes['interests/12/pay'] = () =>
+      json(200, { requires_redirect: true, checkout_url: 'https://pay.sifalo.example/c/9' });
+    const dialog = await openDialog();
+    await user.click(dialog.getByRole('button', { name: 'Sifalo Pay' }));
+    await user.click(dialog.getByRole('button', { name: 'Cards (Visa / MC)' }));
+    await user.click(mainButton(dialog));
+    await waitFor(() =>
+      expect(bar()).toMatchObject({
+        text: 'Bogga rasmiga ah ee Sifalo Pay waa la furay si aad u bixiso.',
+        kind: 'success',
+      }),
+    );
+    expect(account.opened).toEqual(['https://pay.sifalo.example/c/9']);
+    expect(page.loadStats).not.toHaveBeenCalled();
+  });
+
+  it('an answer after the account page is gone closes the dialog and shows nothing', async () => {
+    const answer = deferred<HttpResponse>();
+    account.routes['interests/12/pay'] = () => answer.promise;
+    const dialog = await openDialog();
+    await user.click(mainButton(dialog));
+    page.shown = false;
+    await act(async () => answer.resolve(json(200, {})));
+    await waitFor(() => expect(openRoutes()).toEqual([]));
+    expect(bar()).toBeUndefined();
+    expect(page.loadStats).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => HttpResponse | Error, string]>([
+    [
+      'a refusal',
+      () => json(422, { message: 'Lacag kuma filna' }),
+      'Khalad: Exception: Lacag kuma filna',
+    ],
+    ['a refusal without a message', () => json(500, {}), 'Khalad: Exception: Payment failed.'],
+    [
+      'a lost connection',
+      () => new ClientException('Failed to fetch'),
+      'Khalad: ClientException: Failed to fetch',
+    ],
+  ])('%s keeps the dialog and what was typed, with the red notice', async (_case, answer, text) => {
+    account.routes['interests/12/pay'] = answer;
+    const dialog = await openDialog();
+    const phone = dialog.getByRole('textbox');
+    await user.clear(phone);
+    await user.type(phone, '615550000');
+    await user.click(mainButton(dialog));
+    await waitFor(() => expect(bar()).toMatchObject({ text, kind: 'failure' }));
+    expect(openRoutes()).toEqual(['dialog']);
+    expect(phone).toHaveValue('615550000');
+    expect(mainButton(dialog)).toBeEnabled();
+    expect(page.loadStats).not.toHaveBeenCalled();
+  });
+
+  it('a booking number that is no whole number fails at the send, the dialog staying open', async () => {
+    const dialog = await openDialog(booking({ id: 'B-12' }));
+    await user.click(mainButton(dialog));
+    await waitFor(() => expect(bar()?.kind).toBe('failure'));
+    expect(bar()?.text).toMatch(/^Khalad: TypeError: The booking number "B-12"/);
+    expect(account.backend.requests).toHaveLength(0);
+    expect(openRoutes()).toEqual(['dialog']);
+  });
+
+  it('offers only the gateways the settings make active for bookings', async () => {
+    ApiService.instance.initData = {
+      payment_gateways: [
+        { slug: 'waafi', is_active: '1' },
+        { slug: 'sifalopay', is_active: true, public_data: {} },
+        { slug: 'usdt', is_active: 'true' },
+        { slug: 'manual', is_active: 0 },
+      ],
+    };
+    const dialog = await openDialog();
+    expect(
+      within(dialog.getByTestId('payment-picker'))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Waafi / Zaad']);
+  });
+});
