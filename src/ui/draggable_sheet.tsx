@@ -108,7 +108,10 @@ export function DraggableSheetScrollArea({ sx, children, ...rest }: BoxProps) {
 
 function SheetSpinner() {
   return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      data-testid="layer-loading"
+      sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <CircularProgress aria-label="Loading" sx={{ color: AppColors.emerald }} />
     </Box>
   );

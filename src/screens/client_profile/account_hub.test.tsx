@@ -199,7 +199,8 @@ describe('the hub', () => {
       const deletion = tile(new RegExp(title.replace(/[()]/g, '\\$&')));
       expect(within(deletion).queryByText('Pending Admin') !== null).toBe(status === 'pending');
       await user.click(deletion);
-      expect(await screen.findByRole('heading', { level: 1, name: opens })).toBeVisible();
+      await waitFor(() => expect(navigatorState.stack.map((r) => r.kind)).toEqual(['dialog']));
+      expect(await screen.findAllByText(opens, { exact: false })).not.toHaveLength(0);
     },
   );
 
@@ -254,17 +255,17 @@ describe('the hub', () => {
   });
 
   it.each<[string, RegExp, string]>([
-    ['payment history', /^Taariikhda Lacag-bixinta/, 'Taariikhda Lacag-bixinta'],
-    ['support', /^Xiriirka & Taageerada Macmiilka/, 'Xiriirka & Taageerada Macmiilka'],
-    ['referrals (the figure)', /^Referral-ka:/, 'Referral-ka'],
-    ['referrals (the card)', /^Eeg Koodhka$/, 'Referral-ka'],
-    ['profile editing (the tile)', /^Maamulka Akoonka.+taleefanka$/, 'Maamulka Akoonka'],
-    ['profile editing (the edit button)', /^Maamulka Akoonka$/, 'Maamulka Akoonka'],
-    ['alert settings', /^Dejinta WhatsApp & Qaylo-dhaanta/, 'Dejinta WhatsApp & Qaylo-dhaanta'],
-  ])('%s opens its entry', async (_case, name, title) => {
+    ['payment history', /^Taariikhda Lacag-bixinta/, 'sheet'],
+    ['support', /^Xiriirka & Taageerada Macmiilka/, 'page'],
+    ['referrals (the figure)', /^Referral-ka:/, 'page'],
+    ['referrals (the card)', /^Eeg Koodhka$/, 'page'],
+    ['profile editing (the tile)', /^Maamulka Akoonka.+taleefanka$/, 'dialog'],
+    ['profile editing (the edit button)', /^Maamulka Akoonka$/, 'dialog'],
+    ['alert settings', /^Dejinta WhatsApp & Qaylo-dhaanta/, 'sheet'],
+  ])('%s opens its %s', async (_case, name, kind) => {
     await showHubOf(HODAN);
     await user.click(tile(name));
-    expect(await screen.findByRole('heading', { level: 1, name: title })).toBeVisible();
+    await waitFor(() => expect(navigatorState.stack.map((r) => r.kind)).toEqual([kind]));
   });
 
   it('opens the language sheet from the language tile', async () => {

@@ -99,7 +99,7 @@ function HubTiles({ page }: { page: AccountPage }) {
 }
 
 /** Profile, language, support, watchlist alerts and alert settings. */
-function SettingsTiles({ user }: { user: UserModel }) {
+function SettingsTiles({ user, page }: { user: UserModel; page: AccountPage }) {
   const tr = useTr();
   const locale = useLocale();
   const planActive = user.hasActiveWatchlistPlan;
@@ -109,7 +109,7 @@ function SettingsTiles({ user }: { user: UserModel }) {
         icon={<ManageAccountsRounded />}
         title={tr(...HubKeyedTexts.profileMgmt)}
         subtitle={tr(...HubKeyedTexts.profileMgmtSub)}
-        onTap={openProfileEditor}
+        onTap={() => openProfileEditor(page)}
       />
       <SettingsTile
         icon={<LanguageRounded />}
@@ -143,14 +143,14 @@ function SettingsTiles({ user }: { user: UserModel }) {
         iconColor={AppColors.darkEmerald}
         title={pickText(locale, alertSettingsTexts.title)}
         subtitle={pickText(locale, alertSettingsTexts.subtitle)}
-        onTap={openAlertSettings}
+        onTap={() => openAlertSettings(page)}
       />
     </>
   );
 }
 
 /** The deletion request, or its cancellation while the request waits for the administrator. */
-function DeletionTile({ user }: { user: UserModel }) {
+function DeletionTile({ user, page }: { user: UserModel; page: AccountPage }) {
   const tr = useTr();
   if (user.isDeletionPending) {
     return (
@@ -176,7 +176,7 @@ function DeletionTile({ user }: { user: UserModel }) {
             {HubTexts.pendingAdmin}
           </Box>
         }
-        onTap={openCancellation}
+        onTap={() => openCancellation(page)}
       />
     );
   }
@@ -186,7 +186,7 @@ function DeletionTile({ user }: { user: UserModel }) {
       iconColor={AppColors.darkRed}
       title={tr(...HubKeyedTexts.deletion)}
       subtitle={tr(...HubKeyedTexts.deletionSub)}
-      onTap={openDeletionRequest}
+      onTap={() => openDeletionRequest(page)}
     />
   );
 }
@@ -224,7 +224,7 @@ export function AccountHub({
       {(user.isProvider || user.role === 'admin') && (
         <ProviderNotice onOpenWebsite={() => void UrlHelper.openUrl(ApiConstants.siteUrl)} />
       )}
-      <ProfileCard user={user} onEdit={openProfileEditor} />
+      <ProfileCard user={user} onEdit={() => openProfileEditor(page)} />
       <MetricTiles
         stats={DashboardStats.of(stats)}
         onBookings={() => showMyBookingsSheet(page)}
@@ -236,11 +236,11 @@ export function AccountHub({
         <SectionTitle>{tr(...HubKeyedTexts.hubTitle)}</SectionTitle>
         <HubTiles page={page} />
         <SectionTitle>{tr(...HubKeyedTexts.settingsTitle)}</SectionTitle>
-        <SettingsTiles user={user} />
+        <SettingsTiles user={user} page={page} />
       </Box>
       <AlarmRepeatSettingsCard />
       <Box>
-        <DeletionTile user={user} />
+        <DeletionTile user={user} page={page} />
         <SettingsTile
           icon={<LogoutRounded />}
           iconColor={AppColors.red}

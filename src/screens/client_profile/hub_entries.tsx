@@ -1,43 +1,19 @@
-// Placeholders: each entry opens an empty titled page until its real dialog, sheet or page is
-// pointed to here.
-import ConstructionRounded from '@mui/icons-material/ConstructionRounded';
-import { TranslationService } from '../../services/translation_service';
-import { Navigator } from '../../ui/navigator';
-import { pickText } from '../../utils/locale_text';
-import { TitledPage } from '../../widgets/titled_page';
-import { alertSettingsTexts, HubKeyedTexts, type KeyedText } from './hub_texts';
+// What the hub's tiles open: each entry's code loads with its first opening.
+import { Pages } from '../../app/pages';
+import type { AccountPageLink } from './extras/account_page_link';
+import { showWatchlistAlertSettingsDialog } from './extras/alert_settings_sheet';
+import { showPaymentHistorySheet } from './extras/payment_history_sheet';
+import {
+  showCancelDeletionDialog,
+  showDeleteAccountDialog,
+  showEditProfileDialog,
+} from './extras/profile_dialogs';
 
-function openPlaceholder(title: string): void {
-  void Navigator.push(<TitledPage title={title} emptyIcon={<ConstructionRounded />} />);
-}
-
-const openKeyed = ([key, fallback]: KeyedText) =>
-  openPlaceholder(TranslationService.instance.tr(key, fallback));
-
-export function openProfileEditor(): void {
-  openKeyed(HubKeyedTexts.profileMgmt);
-}
-
-export function openDeletionRequest(): void {
-  openKeyed(HubKeyedTexts.deletion);
-}
-
-export function openCancellation(): void {
-  openKeyed(HubKeyedTexts.cancelDeletion);
-}
-
-export function openAlertSettings(): void {
-  openPlaceholder(pickText(TranslationService.instance.currentLocale, alertSettingsTexts.title));
-}
-
-export function openPaymentHistory(): void {
-  openKeyed(HubKeyedTexts.paymentHistoryTitle);
-}
-
-export function openReferrals(): void {
-  openKeyed(HubKeyedTexts.metricReferral);
-}
-
-export function openSupport(): void {
-  openKeyed(HubKeyedTexts.customerSupport);
-}
+// `page` is the hub's own page: an entry reports its outcome only while it is shown.
+export const openProfileEditor = (page: AccountPageLink) => showEditProfileDialog(page);
+export const openDeletionRequest = (page: AccountPageLink) => showDeleteAccountDialog(page);
+export const openCancellation = (page: AccountPageLink) => showCancelDeletionDialog(page);
+export const openAlertSettings = (page: AccountPageLink) => showWatchlistAlertSettingsDialog(page);
+export const openPaymentHistory = () => showPaymentHistorySheet();
+export const openReferrals = () => void Pages.referrals();
+export const openSupport = () => void Pages.support();

@@ -349,7 +349,7 @@ describe('the answer', () => {
     [
       'a lost connection',
       () => new ClientException('Failed to fetch'),
-      'Khalad: ClientException: Failed to fetch',
+      'Khalad: Ma jiro xiriir internet. Hubi xiriirkaaga oo isku day mar kale.',
     ],
   ])('%s keeps the dialog and what was typed, with the red notice', async (_case, answer, text) => {
     account.routes['interests/12/pay'] = answer;
@@ -369,7 +369,7 @@ describe('the answer', () => {
     const dialog = await openDialog(booking({ id: 'B-12' }));
     await user.click(mainButton(dialog));
     await waitFor(() => expect(bar()?.kind).toBe('failure'));
-    expect(bar()?.text).toMatch(/^Khalad: TypeError: The booking number "B-12"/);
+    expect(bar()?.text).toBe('Khalad: Wax qalad ah ayaa dhacay. Fadlan isku day mar kale.');
     expect(account.backend.requests).toHaveLength(0);
     expect(openRoutes()).toEqual(['dialog']);
   });

@@ -16,7 +16,7 @@ import { useRoute } from '../../../ui/navigator';
 import { FixedTextDirection } from '../../../ui/text_direction';
 import { usePageLoad } from '../../../ui/use_page_load';
 import { LoadingBlock } from '../../../widgets/page_load_view';
-import { DraggableSheetScrollArea } from './draggable_sheet_stand_in';
+import { DraggableSheetScrollArea } from '../../../ui/draggable_sheet';
 import { historyCards, type HistoryCard } from './payment_history_rules';
 
 const TEXTS = {

@@ -1,6 +1,6 @@
 import { AppColors } from '../../../theme/app_colors';
 import { lazyComponent } from '../../../ui/lazy';
-import { showDraggableSheet } from './draggable_sheet_stand_in';
+import { showDraggableSheet } from '../../../ui/draggable_sheet';
 
 const PaymentHistoryBody = lazyComponent<object>(() =>
   import('./payment_history_body').then((m) => m.PaymentHistorySheet),
