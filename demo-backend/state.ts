@@ -30,6 +30,8 @@ export class DemoState {
   apiDelayMs = 0;
   /** The number of listings the catalogue was grown to, or null for the seeded catalogue. */
   catalogueSize: number | null = null;
+  /** The number of open requests the community list was grown to, or null for the seeded ones. */
+  communityRequests: number | null = null;
 
   constructor() {
     this.reset();
@@ -49,5 +51,6 @@ export class DemoState {
     this.resetCooldownSeconds = 60;
     this.apiDelayMs = 0;
     this.catalogueSize = null;
+    this.communityRequests = null;
   }
 }

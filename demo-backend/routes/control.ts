@@ -1,7 +1,8 @@
-import type { InterestStatus, PlanHold, UserRecord } from '../model.ts';
+import type { DalabaatRecord, InterestStatus, PlanHold, UserRecord } from '../model.ts';
 import { queueNotification } from '../notify.ts';
 import { completePayment } from '../payments.ts';
 import { ok, Refusal, type Router } from '../router.ts';
+import { syntheticDalabaats } from '../seed/commerce.ts';
 import { listing as seedListing, syntheticListings } from '../seed/listings.ts';
 import { SEEDED } from '../seed/users.ts';
 import type { DemoState, InitMode } from '../state.ts';
@@ -13,6 +14,7 @@ import { addMatch, matchReason } from './watchlist.ts';
 const INIT_MODES: readonly InitMode[] = ['ok', 'error500', 'notJson', 'list', 'nullData'];
 const SYNTHETIC_FROM = 10_000;
 const MAX_CATALOGUE = 5_000;
+const MAX_COMMUNITY_REQUESTS = 5_000;
 const PLAN_IDS = { watchlist: 12, dalabaat: 22 } as const;
 
 type Body = Record<string, unknown>;
@@ -37,6 +39,28 @@ function setCatalogueSize(state: DemoState, size: number | null): void {
   state.catalogueSize = size;
 }
 
+/** The requests added by the switch below; requests posted meanwhile are kept. */
+const syntheticRequests = new WeakSet<DalabaatRecord>();
+
+/**
+ * Grows the open community requests to `size` with plain synthetic ones (never shrinks the
+ * others); null takes the synthetic ones away again.
+ */
+function setCommunityRequests(state: DemoState, size: number | null): void {
+  state.db.dalabaats = state.db.dalabaats.filter((d) => !syntheticRequests.has(d));
+  state.communityRequests = null;
+  if (size === null) return;
+  const open = state.db.dalabaats.filter((d) => d.status === 'active').length;
+  const missing = Math.min(size, MAX_COMMUNITY_REQUESTS) - open;
+  if (missing > 0) {
+    const fromId = Math.max(SYNTHETIC_FROM, state.db.nextId('dalabaats'));
+    const added = syntheticDalabaats(fromId, missing, Date.now());
+    for (const request of added) syntheticRequests.add(request);
+    state.db.dalabaats.push(...added);
+  }
+  state.communityRequests = size;
+}
+
 function setPlan(user: UserRecord, family: 'watchlist' | 'dalabaat', wanted: unknown): void {
   if (wanted === undefined) return;
   const now = Date.now();
@@ -58,6 +82,7 @@ function switches(state: DemoState) {
     initDelayMs: state.initDelayMs,
     apiDelayMs: state.apiDelayMs,
     catalogueSize: state.catalogueSize,
+    communityRequests: state.communityRequests,
     passwordResetEnabled: state.passwordResetEnabled,
     resetCooldownSeconds: state.resetCooldownSeconds,
   };
@@ -83,6 +108,9 @@ export function registerControl(router: Router, state: DemoState): void {
       state.resetCooldownSeconds = Math.max(0, change.resetCooldownSeconds);
     if (typeof change.catalogueSize === 'number' || change.catalogueSize === null) {
       setCatalogueSize(state, change.catalogueSize);
+    }
+    if (typeof change.communityRequests === 'number' || change.communityRequests === null) {
+      setCommunityRequests(state, change.communityRequests);
     }
     if (change.plans !== undefined) {
       const plans = objectOf(change.plans);
