@@ -23,6 +23,7 @@ import { BID_TEXTS, CREATE_TEXTS, DALABAAT_CHROME } from './dalabaat/dalabaat_te
 import type { DalabaatFormHost } from './dalabaat/form_parts';
 import { MyTab } from './dalabaat/my_tab';
 import { SwipeTabs } from './dalabaat/swipe_tabs';
+import { textsKeepOwnDirection } from '../ui/bidi';
 
 const MY_TAB = 1;
 const NOTICE_MS = 4000;
@@ -112,6 +113,7 @@ export function DalabaatScreen() {
         height: '100%',
         minHeight: 0,
         bgcolor: 'background.default',
+        ...textsKeepOwnDirection,
       }}
     >
       <DalabaatAppBar

@@ -7,6 +7,7 @@ import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { ApiService } from '../services/api_service';
 import { AppColors, AppTextStyles } from '../theme/app_colors';
+import { textsKeepOwnDirection } from '../ui/bidi';
 import { lazyComponent } from '../ui/lazy';
 import { showDialog } from '../ui/overlays';
 import type { RewardedAdPlayerDialogProps } from './admob_reward_card/rewarded_ad_player_dialog';
@@ -57,6 +58,7 @@ export function AdMobRewardCard({ title, description, icon, onReward }: AdMobRew
         borderRadius: '18px',
         color: AppColors.white,
         background: `linear-gradient(135deg, ${AppColors.nightGreen}, ${AppColors.deepGreen})`,
+        ...textsKeepOwnDirection,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>

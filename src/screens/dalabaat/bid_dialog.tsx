@@ -15,6 +15,7 @@ import { bidInput } from './dalabaat_rules';
 import { BID_TEXTS } from './dalabaat_texts';
 import { BusyButton, type DalabaatFormHost } from './form_parts';
 import { useBusyAction } from './use_busy_action';
+import { alignToLayoutStart, textsKeepOwnDirection } from '../../ui/bidi';
 
 /** The bid dialog for one request: a price and a message to its requester. */
 export function BidDialog({ host, request }: { host: DalabaatFormHost; request: DalabaatModel }) {
@@ -47,7 +48,7 @@ export function BidDialog({ host, request }: { host: DalabaatFormHost; request: 
         event.preventDefault();
         submit();
       }}
-      sx={{ width: 360, maxWidth: '100%' }}
+      sx={{ width: 360, maxWidth: '100%', ...textsKeepOwnDirection, ...alignToLayoutStart }}
     >
       <DialogTitle sx={{ ...AppTextStyles.sectionTitle, pb: 1 }}>{BID_TEXTS.title}</DialogTitle>
       <DialogContent>

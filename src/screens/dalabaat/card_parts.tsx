@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { AppColors, AppTextStyles } from '../../theme/app_colors';
+import { alignToLayoutStart } from '../../ui/bidi';
 
 /** The white, rounded frame of a request or bid card. */
 export function CardFrame({ testId, children }: { testId?: string; children: ReactNode }) {
@@ -17,6 +18,7 @@ export function CardFrame({ testId, children }: { testId?: string; children: Rea
         borderRadius: '14px',
         border: `1px solid ${AppColors.borderGrey}`,
         boxShadow: '0 2px 6px rgba(0, 0, 0, 0.04)',
+        ...alignToLayoutStart,
       }}
     >
       {children}

@@ -94,7 +94,9 @@ export function CommunityTab({
         sx={{ px: 2, pt: 1.5, pb: `${FLOATING_BUTTON_ROOM}px` }}
       >
         {/* No room at all while the banner is off. */}
-        <AdMobBannerCard placement="dalabaat" margin="0 0 12px" />
+        <Box sx={{ '&:not(:empty)': { mb: 1.5 } }}>
+          <AdMobBannerCard placement="dalabaat" />
+        </Box>
         <DalabaatPlanBanner />
         <RequestCards requests={load.value} onBid={onBid} />
       </PullToRefresh>

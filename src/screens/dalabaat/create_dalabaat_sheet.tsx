@@ -13,6 +13,7 @@ import { publishInput } from './dalabaat_rules';
 import { CREATE_TEXTS } from './dalabaat_texts';
 import { BusyButton, FieldLabel, type DalabaatFormHost } from './form_parts';
 import { useBusyAction } from './use_busy_action';
+import { alignToLayoutStart, textsKeepOwnDirection } from '../../ui/bidi';
 
 /**
  * The create-request sheet: category, city and description, and the publish button. Its input
@@ -52,7 +53,14 @@ export function CreateDalabaatSheet({ host }: { host: DalabaatFormHost }) {
         event.preventDefault();
         publish();
       }}
-      sx={{ px: 2.5, pt: 2, pb: 'calc(20px + env(safe-area-inset-bottom))', overflowY: 'auto' }}
+      sx={{
+        px: 2.5,
+        pt: 2,
+        pb: 'calc(20px + env(safe-area-inset-bottom))',
+        overflowY: 'auto',
+        ...textsKeepOwnDirection,
+        ...alignToLayoutStart,
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import type { MyDalabaatsResult } from '../../models/my_dalabaats_result';
 import { AppColors, AppTextStyles } from '../../theme/app_colors';
+import { alignToLayoutStart } from '../../ui/bidi';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import type { PageLoad } from '../../ui/use_page_load';
 import { PageLoadView } from '../../widgets/page_load_view';
@@ -104,7 +105,10 @@ export function MyTab({
       isEmpty={false}
       empty={null}
     >
-      <PullToRefresh onRefresh={onRefresh} sx={{ px: 2, pt: 2, pb: `${FLOATING_BUTTON_ROOM}px` }}>
+      <PullToRefresh
+        onRefresh={onRefresh}
+        sx={{ px: 2, pt: 2, pb: `${FLOATING_BUTTON_ROOM}px`, ...alignToLayoutStart }}
+      >
         <MyLists mine={load.value} />
       </PullToRefresh>
     </PageLoadView>

@@ -8,6 +8,7 @@ import { alpha } from '@mui/material/styles';
 import { Pages } from '../../app/pages';
 import { AuthService } from '../../services/auth_service';
 import { AppColors, AppTextStyles } from '../../theme/app_colors';
+import { alignToLayoutStart } from '../../ui/bidi';
 import { planBannerOf } from './dalabaat_rules';
 import { PLAN_BANNER_TEXTS } from './dalabaat_texts';
 import { openRequestPlans } from './plan_actions';
@@ -34,6 +35,7 @@ function ActivePlanBox({ planName }: { planName: string }) {
         bgcolor: AppColors.palestGreen,
         border: `1px solid ${AppColors.softGreen}`,
         borderRadius: '12px',
+        ...alignToLayoutStart,
       }}
     >
       <VerifiedRounded sx={{ color: AppColors.leafGreen, mt: 0.25 }} />
@@ -64,6 +66,7 @@ function CallToAction() {
         borderRadius: '14px',
         color: AppColors.white,
         background: `linear-gradient(135deg, ${AppColors.darkEmerald}, ${AppColors.emerald})`,
+        ...alignToLayoutStart,
       }}
     >
       <Box sx={{ display: 'flex', gap: 1.25, alignItems: 'flex-start' }}>

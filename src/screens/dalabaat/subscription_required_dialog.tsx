@@ -9,12 +9,13 @@ import { AppColors, AppTextStyles } from '../../theme/app_colors';
 import { useRoute } from '../../ui/navigator';
 import { SUBSCRIPTION_TEXTS } from './dalabaat_texts';
 import { openRequestPlans } from './plan_actions';
+import { alignToLayoutStart, textsKeepOwnDirection } from '../../ui/bidi';
 
 /** Posting needs a request plan: the plan's benefits and the way to the plans page. */
 export function SubscriptionRequiredDialog() {
   const route = useRoute();
   return (
-    <Box sx={{ maxWidth: 380 }}>
+    <Box sx={{ maxWidth: 380, ...textsKeepOwnDirection, ...alignToLayoutStart }}>
       <DialogTitle
         sx={{ display: 'flex', alignItems: 'center', gap: 1, ...AppTextStyles.sectionTitle }}
       >

@@ -42,7 +42,8 @@ export function SwipeTabs({
     if (next !== tab) onSwipe(next);
   };
 
-  const shift = (theme.direction === 'rtl' ? 100 : -100) * tab;
+  // Written for left to right; the right-to-left style plugin mirrors the shift.
+  const shift = -100 * tab;
   return (
     <Box
       onTouchStart={onTouchStart}

@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { AppColors, AppTextStyles } from '../../theme/app_colors';
+import { textsKeepOwnDirection } from '../../ui/bidi';
 import { useRoute } from '../../ui/navigator';
 import { showSnack } from '../../ui/snack_bar';
 
@@ -121,7 +122,14 @@ export function RewardedAdPlayerDialog({ onReward }: RewardedAdPlayerDialogProps
   return (
     <Box
       data-testid="reward-dialog"
-      sx={{ width: 340, maxWidth: '100%', p: 2.25, bgcolor: AppColors.ink, color: AppColors.white }}
+      sx={{
+        width: 340,
+        maxWidth: '100%',
+        p: 2.25,
+        bgcolor: AppColors.ink,
+        color: AppColors.white,
+        ...textsKeepOwnDirection,
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box
