@@ -1,9 +1,11 @@
 // Benchmark (not a test): the production build's start-up against a bare React + MUI floor page
-// (cold loads, slowed CPU, no cache), its JavaScript sizes, and the directory on a large catalogue.
+// (cold loads, slowed CPU, no cache), its JavaScript sizes, the directory on a large catalogue and
+// the requests tab on a large community list.
 import { allScripts, buildApp, buildFloor, byteSizes, entryScripts } from './bench/build.mjs';
 import { CPU_SLOWDOWN, launchBrowser, withColdPage } from './bench/browser.mjs';
 import { measureColdLoad } from './bench/cold_load.mjs';
 import { APP_READY, measureDirectory } from './bench/directory.mjs';
+import { measureRequestsTab } from './bench/requests_tab.mjs';
 import { resetDemoBackend, startAppServer, startFloorServer } from './bench/servers.mjs';
 import { kB, median, mib, ms, printTable, ratio } from './bench/table.mjs';
 
@@ -13,6 +15,7 @@ const APP_OUT_DIR = 'dist';
 const FLOOR_OUT_DIR = 'dist-bench-floor';
 const FLOOR_READY = '[data-floor-ready]';
 const LARGE_CATALOGUE = { catalogueSize: 500 };
+const OPEN_REQUESTS = 1000;
 const GOALS = { shellToFloor: 1.3, firstChunkGzipBytes: 200_000 };
 
 /** Shows how far the run is, on one line of a terminal or a line each in a log. */
@@ -63,6 +66,20 @@ async function directoryRuns(browser, appOrigin) {
   return medians(runs);
 }
 
+/** Requests tab runs on a large community list; the medians. */
+async function requestsTabRuns(browser, appOrigin) {
+  const runs = [];
+  for (let i = 1; i <= RUNS; i++) {
+    progress(`requests tab ${i}/${RUNS}`);
+    await resetDemoBackend(appOrigin, { communityRequests: OPEN_REQUESTS });
+    runs.push(
+      await withColdPage(browser, (p, cdp) => measureRequestsTab(p, cdp, appOrigin, OPEN_REQUESTS)),
+    );
+  }
+  await resetDemoBackend(appOrigin);
+  return medians(runs);
+}
+
 /** The median of every field over a list of like records. */
 function medians(records) {
   return Object.fromEntries(
@@ -108,6 +125,20 @@ function printDirectory(directory) {
   );
 }
 
+function printRequestsTab(requests) {
+  printTable(
+    [
+      `requests tab, ${OPEN_REQUESTS} open requests (median of ${RUNS}, ${CPU_SLOWDOWN}x CPU)`,
+      'app',
+    ],
+    [
+      ['requests tap to first card drawn', ms(requests.firstCard)],
+      ['requests tap to last card drawn', ms(requests.lastCard)],
+      ['JS heap used after drawing', mib(requests.heap)],
+    ],
+  );
+}
+
 function printGoals(loads, sizes) {
   const shellRatio = loads.app.shell / loads.floor.shell;
   const firstChunk = sizes.app.entry.gzip;
@@ -130,7 +161,8 @@ async function measureInBrowser(appOrigin, floorOrigin) {
   const browser = await launchBrowser();
   try {
     const loads = await coldLoads(browser, appOrigin, floorOrigin);
-    return { loads, directory: await directoryRuns(browser, appOrigin) };
+    const directory = await directoryRuns(browser, appOrigin);
+    return { loads, directory, requests: await requestsTabRuns(browser, appOrigin) };
   } finally {
     await browser.close();
   }
@@ -142,7 +174,7 @@ async function main() {
   await buildFloor(FLOOR_OUT_DIR);
   const sizes = { app: sizesOf(APP_OUT_DIR), floor: sizesOf(FLOOR_OUT_DIR) };
 
-  const { loads, directory } = await withServer(
+  const { loads, directory, requests } = await withServer(
     () => startAppServer(PORT, APP_OUT_DIR),
     (app) =>
       withServer(
@@ -155,6 +187,7 @@ async function main() {
   console.log();
   printStartUp(loads, sizes);
   printDirectory(directory);
+  printRequestsTab(requests);
   printGoals(loads, sizes);
 }
 
