@@ -683,6 +683,26 @@ describe('posting a request', () => {
     });
   });
 
+  it.each<[string, HttpResponse, string]>([
+    ['success', json(201, {}), 'Dalabaadkaaga si guul leh ayaa loo daabacay!'],
+    ['refusal', json(422, { message: 'Qayb jirta dooro.' }), 'Exception: Qayb jirta dooro.'],
+  ])(
+    'a sheet closed while publishing is left alone; the %s still shows',
+    async (_case, answer, text) => {
+      const held = deferred<HttpResponse>();
+      writeAnswer = () => held.promise;
+      await openSheet();
+      await userEvent.type(description(), 'Guri');
+      await userEvent.click(publishButton());
+      act(() => void navigatorState.handleBack(false));
+      expect(routesOf('sheet')).toBe(0);
+      await act(async () => held.resolve(answer));
+      await flush();
+      expect(routesOf('sheet')).toBe(0);
+      expect(bar()?.text).toBe(text);
+    },
+  );
+
   it('a double press sends one request, the button busy meanwhile', async () => {
     const held = deferred<HttpResponse>();
     writeAnswer = () => held.promise;
