@@ -125,6 +125,20 @@ describe('listings', () => {
     expect(all.every((l) => l.user?.phone === undefined)).toBe(true);
   });
 
+  it('serves titles stretched to a length, its start kept, and as seeded after reset', async () => {
+    const backend = createDemoBackend();
+    const seeded = list((await answer(backend, 'GET', '/api/listings')).json.data);
+    await answer(backend, 'POST', '/__demo/control', { body: { longTitles: 10_000 } });
+    const stretched = list((await answer(backend, 'GET', '/api/listings')).json.data);
+    expect(stretched.map((l) => String(l.title).length)).toEqual(seeded.map(() => 10_000));
+    expect(String(stretched[0]?.title)).toMatch(new RegExp(`^${seeded[0]?.title} W{100}`));
+    await answer(backend, 'POST', '/__demo/reset');
+    const titles = (listings: typeof seeded) => listings.map((l) => l.title);
+    expect(titles(list((await answer(backend, 'GET', '/api/listings')).json.data))).toEqual(
+      titles(seeded),
+    );
+  });
+
   it('can be grown to 500 for a benchmark and back with reset', async () => {
     const big = createDemoBackend();
     await answer(big, 'POST', '/__demo/control', { body: { catalogueSize: 500 } });

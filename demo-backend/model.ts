@@ -331,8 +331,20 @@ export class DemoDb {
   matches: MatchRecord[] = [];
   notifications: NotificationRecord[] = [];
   commissions: CommissionRecord[] = [];
+  /** A test switch: listing titles are served stretched to this many characters; null as seeded. */
+  titleLength: number | null = null;
 
   private counters = new Map<string, number>();
+
+  /**
+   * A listing's title as served: as it is, or stretched to `titleLength` characters by one long
+   * word without a break (how a provider's runaway title looks).
+   */
+  servedTitle(title: string): string {
+    const length = this.titleLength;
+    if (length === null || title.length + 1 >= length) return title;
+    return `${title} ${'W'.repeat(length - title.length - 1)}`;
+  }
 
   /** The next free id of a table: one above the largest id seeded or made so far. */
   nextId(table: keyof DemoTables): number {

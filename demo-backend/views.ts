@@ -125,7 +125,7 @@ export function listingJson(db: DemoDb, listing: ListingRecord, distance?: numbe
   const vip = listing.vip;
   return {
     id: listing.id,
-    title: listing.title,
+    title: db.servedTitle(listing.title),
     description: listing.description,
     price: listing.price,
     currency: 'USD',

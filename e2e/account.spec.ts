@@ -1,10 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, seeded, signInWith, test } from './support';
 
-// A seeded client of the demo backend (demo-backend/README.md) and the demo password.
-const HODAN_LOCAL = '615550101';
-const HODAN_PHONE = '+252615550101';
-const PASSWORD = 'demo1234';
+const HODAN_LOCAL = seeded.hodan.local;
+const HODAN_PHONE = seeded.hodan.phone;
+const PASSWORD = seeded.password;
 
 const ARABIC_TABS = [
   'الرئيسية',
@@ -26,8 +25,7 @@ async function openAccountTab(page: Page) {
 
 async function signIn(page: Page, phone: string, password: string) {
   const form = guestForm(page);
-  await form.getByLabel('Lambarka WhatsApp / Telefoonka').fill(phone);
-  await form.getByLabel('Lambarka Sirta ah (Password)').fill(password);
+  await signInWith(form, { phone, password });
   await form.locator('button[aria-label="Gal Akoonka"]').click();
 }
 

@@ -1,9 +1,9 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, seeded, test } from './support';
 
 // A seeded client of the demo backend with both plans (demo-backend/README.md), the demo password.
-const HODAN_LOCAL = '615550101';
-const PASSWORD = 'demo1234';
+const HODAN_LOCAL = seeded.hodan.local;
+const PASSWORD = seeded.password;
 const POLL_MS = 15_000;
 
 const shownTab = (page: Page) => page.locator('[role="tabpanel"]:not([aria-hidden])');

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { demoControl, expect, test } from './support';
+import { demoControl, expect, seeded, signInWith, test } from './support';
 
-// Seeded clients of the demo backend (demo-backend/seed/users.ts) and their password.
-const HODAN = '615550101';
-const ABDI = '+252615550102';
-const PASSWORD = 'demo1234';
+const HODAN = seeded.hodan.local;
+const ABDI = seeded.abdi.phone;
+const PASSWORD = seeded.password;
 const HOTEL = 'Aden Adde Airport Suites';
 
 const authScreen = (page: Page) => page.locator('[data-screen="auth"]');
@@ -24,8 +23,7 @@ async function openSignIn(page: Page) {
 
 async function signIn(page: Page, phone: string, password: string) {
   const screen = authScreen(page);
-  await screen.getByLabel('Lambarka WhatsApp / Telefoonka').fill(phone);
-  await screen.getByLabel('Furaha Sirta ah (Password)').fill(password);
+  await signInWith(screen, { phone, password });
   await screen.getByRole('button', { name: 'Gal Akoonka (Sign In)' }).click();
 }
 

@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoControl, expect, test } from './support';
+import { demoControl, expect, seeded, test } from './support';
 
-// A seeded client of the demo backend (demo-backend/README.md).
-const PHONE = '615550101';
-const PASSWORD = 'demo1234';
+const PHONE = seeded.hodan.local;
+const PASSWORD = seeded.password;
 
 const explorePanel = (page: Page) => page.locator('#main-tab-panel-1');
 /** The page on top of the navigation stack. */

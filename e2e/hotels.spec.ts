@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, seeded, test } from './support';
 
-// A seeded client of the demo backend (demo-backend/README.md) and a seeded hotel.
-const PHONE = '615550101';
-const PASSWORD = 'demo1234';
+const PHONE = seeded.hodan.local;
+const PASSWORD = seeded.password;
 const HOTEL = 'Jazeera Palace Hotel';
 
 /** A local calendar day as the date picker names it ("2026-03-05"). */

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 const tabs: ReadonlyArray<[label: string, title: string]> = [
   ['Sahami', 'Sahami & Ganacsiyada'],
   ['Dalabaat', 'Dalabaadka Macmiilka'],
-  ['Qorshayaal', 'Qorshayaasha Macmiilka'],
+  ['Qorshayaal', 'Qorshayaasha Macmiilka & VIP'],
   ['Akoonka', 'Akoonka Macmiilka'],
   ['Hoy', 'Kestravo'],
 ];

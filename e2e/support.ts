@@ -1,4 +1,10 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 /** Sets the demo backend's test switches. */
 export async function demoControl(request: APIRequestContext, change: Record<string, unknown>) {
@@ -40,3 +46,24 @@ export const test = base.extend<{ policyViolations: string[] }>({
 });
 
 export { expect };
+
+/** Seeded clients of the demo backend (demo-backend/seed/users.ts) and their one password. */
+export const seeded = {
+  /** Hodan: a client with plans, bookings and payments. */
+  hodan: { local: '615550101', phone: '+252615550101' },
+  /** Abdi: a client without a plan. */
+  abdi: { local: '615550102', phone: '+252615550102' },
+  password: 'demo1234',
+} as const;
+
+/** Signs in through a sign-in form (the account tab's or the sign-in page's) inside `within`. */
+export async function signInWith(
+  within: Locator,
+  {
+    phone = seeded.hodan.local,
+    password = seeded.password,
+  }: { phone?: string; password?: string } = {},
+) {
+  await within.getByLabel('Lambarka WhatsApp / Telefoonka').fill(phone);
+  await within.getByLabel(/^(Lambarka|Furaha) Sirta ah \(Password\)$/).fill(password);
+}

@@ -8,6 +8,7 @@ import { APP_READY, measureDirectory } from './bench/directory.mjs';
 import { measureRequestsTab } from './bench/requests_tab.mjs';
 import { resetDemoBackend, startAppServer, startFloorServer } from './bench/servers.mjs';
 import { kB, median, mib, ms, printTable, ratio } from './bench/table.mjs';
+import { measurePollHeap, POLLS } from './bench_polls.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 4183);
@@ -125,20 +126,6 @@ function printDirectory(directory) {
   );
 }
 
-function printRequestsTab(requests) {
-  printTable(
-    [
-      `requests tab, ${OPEN_REQUESTS} open requests (median of ${RUNS}, ${CPU_SLOWDOWN}x CPU)`,
-      'app',
-    ],
-    [
-      ['requests tap to first card drawn', ms(requests.firstCard)],
-      ['requests tap to last card drawn', ms(requests.lastCard)],
-      ['JS heap used after drawing', mib(requests.heap)],
-    ],
-  );
-}
-
 function printGoals(loads, sizes) {
   const shellRatio = loads.app.shell / loads.floor.shell;
   const firstChunk = sizes.app.entry.gzip;
@@ -156,13 +143,47 @@ function printGoals(loads, sizes) {
   );
 }
 
+/** Heap of a signed-in app before and after many notification polls. */
+async function pollSection(browser, appOrigin) {
+  progress('notification polls');
+  await resetDemoBackend(appOrigin);
+  const { before, after } = await measurePollHeap(browser, appOrigin);
+  const mibOf = (bytes) => mib(bytes / 2 ** 20);
+  return {
+    title: `notification polls (${POLLS}, heap after forced collection)`,
+    rows: [
+      ['JS heap before the polls', mibOf(before)],
+      ['JS heap after the polls', mibOf(after)],
+      ['growth', mibOf(after - before)],
+    ],
+  };
+}
+
+/** The requests tab on a large community list. */
+async function requestsTabSection(browser, appOrigin) {
+  const requests = await requestsTabRuns(browser, appOrigin);
+  return {
+    title: `requests tab, ${OPEN_REQUESTS} open requests (median of ${RUNS}, ${CPU_SLOWDOWN}x CPU)`,
+    rows: [
+      ['requests tap to first card drawn', ms(requests.firstCard)],
+      ['requests tap to last card drawn', ms(requests.lastCard)],
+      ['JS heap used after drawing', mib(requests.heap)],
+    ],
+  };
+}
+
+/** Further measured sections: each gives a title and its rows. */
+const sections = [requestsTabSection, pollSection];
+
 /** Everything measured in the browser, against the two running servers. */
 async function measureInBrowser(appOrigin, floorOrigin) {
   const browser = await launchBrowser();
   try {
     const loads = await coldLoads(browser, appOrigin, floorOrigin);
     const directory = await directoryRuns(browser, appOrigin);
-    return { loads, directory, requests: await requestsTabRuns(browser, appOrigin) };
+    const extra = [];
+    for (const section of sections) extra.push(await section(browser, appOrigin));
+    return { loads, directory, extra };
   } finally {
     await browser.close();
   }
@@ -174,7 +195,7 @@ async function main() {
   await buildFloor(FLOOR_OUT_DIR);
   const sizes = { app: sizesOf(APP_OUT_DIR), floor: sizesOf(FLOOR_OUT_DIR) };
 
-  const { loads, directory, requests } = await withServer(
+  const { loads, directory, extra } = await withServer(
     () => startAppServer(PORT, APP_OUT_DIR),
     (app) =>
       withServer(
@@ -187,7 +208,7 @@ async function main() {
   console.log();
   printStartUp(loads, sizes);
   printDirectory(directory);
-  printRequestsTab(requests);
+  for (const { title, rows } of extra) printTable([title, 'app'], rows);
   printGoals(loads, sizes);
 }
 

@@ -15,6 +15,7 @@ const INIT_MODES: readonly InitMode[] = ['ok', 'error500', 'notJson', 'list', 'n
 const SYNTHETIC_FROM = 10_000;
 const MAX_CATALOGUE = 5_000;
 const MAX_COMMUNITY_REQUESTS = 5_000;
+const MAX_TITLE_LENGTH = 100_000;
 const PLAN_IDS = { watchlist: 12, dalabaat: 22 } as const;
 
 type Body = Record<string, unknown>;
@@ -83,6 +84,7 @@ function switches(state: DemoState) {
     apiDelayMs: state.apiDelayMs,
     catalogueSize: state.catalogueSize,
     communityRequests: state.communityRequests,
+    longTitles: state.db.titleLength,
     passwordResetEnabled: state.passwordResetEnabled,
     resetCooldownSeconds: state.resetCooldownSeconds,
   };
@@ -108,6 +110,12 @@ export function registerControl(router: Router, state: DemoState): void {
       state.resetCooldownSeconds = Math.max(0, change.resetCooldownSeconds);
     if (typeof change.catalogueSize === 'number' || change.catalogueSize === null) {
       setCatalogueSize(state, change.catalogueSize);
+    }
+    if (typeof change.longTitles === 'number' || change.longTitles === null) {
+      state.db.titleLength =
+        change.longTitles === null
+          ? null
+          : Math.min(MAX_TITLE_LENGTH, Math.max(1, Math.floor(change.longTitles)));
     }
     if (typeof change.communityRequests === 'number' || change.communityRequests === null) {
       setCommunityRequests(state, change.communityRequests);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientException } from '../platform/http_client';
 import { ApiService } from '../services/api_service';
+import { listing } from '../test/catalogue_fixtures';
 import { TranslationService } from '../services/translation_service';
 import {
   fakeBackend,
@@ -14,6 +15,7 @@ import {
   type InitAnswer,
 } from '../test/shell_harness';
 import { KestravoApp } from './kestravo_app';
+import { Pages } from './pages';
 
 const maintenancePage = () => screen.queryByRole('heading', { name: 'Dayactir' });
 const navigationShell = () => screen.queryByRole('tablist');
@@ -131,4 +133,21 @@ describe('AppRootShell check-again', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByRole('heading', { name: 'Weli dayactir' })).toBeInTheDocument();
   });
+});
+
+describe('a settings document nested deep', () => {
+  it('still draws the shell, and a listing page with the sponsor card', async () => {
+    const deep = `${'['.repeat(50_000)}"Lacag"${']'.repeat(50_000)}`;
+    const admob = `{"enabled":true,"test_mode":false,"banner_details_enabled":true,"sponsor":{"title":"Hormuud Partner","url":"https://sponsor.example","desc":${deep},"more":${deep}}}`;
+    fakeBackend({ status: 200, body: `{"success":true,"data":{"admob":${admob}}}` });
+    await startApp();
+    expect(navigationShell()).not.toBeNull();
+
+    await act(async () => {
+      void Pages.listingDetail({ listing: listing({ id: 5, title: 'Villa Liido' }) });
+    });
+    expect(await screen.findByText('Hormuud Partner')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1, name: 'Villa Liido' })).toBeInTheDocument();
+    expect(screen.queryByTestId('layer-failed')).toBeNull();
+  }, 30_000);
 });

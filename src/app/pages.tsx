@@ -11,6 +11,8 @@ import type { WatchlistScreenProps } from '../screens/watchlist_screen';
 import { preloadDateRangePicker } from '../ui/date_range_picker';
 import { lazyComponent, whenIdle } from '../ui/lazy';
 import { Navigator } from '../ui/navigator';
+import { preloadOverlays } from '../ui/overlays';
+import { preloadSnackBars } from '../ui/snack_bar';
 
 // Every page but the start-up ones, each in its own chunk. Pages open one another only through
 // this module, so no page's code rides in another's chunk or in the first one.
@@ -38,6 +40,12 @@ const HotelsPage = lazyComponent<HotelsScreenProps>(() =>
 export const ListingDetailPage = lazyComponent<ListingDetailScreenProps>(() =>
   import('../screens/listing_detail_screen').then((m) => m.ListingDetailScreen),
 );
+const ReferralsPage = lazyComponent<object>(() =>
+  import('../screens/referrals_screen').then((m) => m.ReferralsScreen),
+);
+const SupportPage = lazyComponent<object>(() =>
+  import('../screens/support_screen').then((m) => m.SupportScreen),
+);
 const TravelAgentsPage = lazyComponent<TravelAgentsScreenProps>(() =>
   import('../screens/travel_agents_screen').then((m) => m.TravelAgentsScreen),
 );
@@ -57,6 +65,8 @@ export const Pages = {
   hotels: (props: HotelsScreenProps) => Navigator.push(<HotelsPage {...props} />),
   listingDetail: (props: ListingDetailScreenProps) =>
     Navigator.push(<ListingDetailPage {...props} />),
+  referrals: () => Navigator.push(<ReferralsPage />),
+  support: () => Navigator.push(<SupportPage />),
   travelAgents: (props: TravelAgentsScreenProps) => Navigator.push(<TravelAgentsPage {...props} />),
   watchlist: (props: WatchlistScreenProps = {}) => Navigator.push(<WatchlistPage {...props} />),
 };
@@ -83,6 +93,8 @@ export function openListing(listing: BookingListing): void {
 
 /** The pages a user is likely to open next, most likely first. */
 const likelyChunks: readonly { preload: () => Promise<unknown> }[] = [
+  { preload: preloadOverlays },
+  { preload: preloadSnackBars },
   DirectoryPage,
   ListingDetailPage,
   HotelDetailPage,
@@ -93,6 +105,8 @@ const likelyChunks: readonly { preload: () => Promise<unknown> }[] = [
   HotelsPage,
   TravelAgentsPage,
   WatchlistPage,
+  ReferralsPage,
+  SupportPage,
   { preload: preloadDateRangePicker },
 ];
 

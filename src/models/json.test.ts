@@ -1,5 +1,7 @@
+import fc from 'fast-check';
 import {
   JsonReadError,
+  copyJson,
   isJsonMap,
   memberOf,
   parseDateTime,
@@ -20,6 +22,7 @@ import {
   readText,
   readTextList,
   readTrimmedText,
+  textForm,
   valueAt,
   type JsonMap,
 } from './json';
@@ -308,5 +311,43 @@ describe('dates', () => {
     ' 2026-03-05',
   ])('rejects %j', (text) => {
     expect(parseDateTime(text)).toBeNull();
+  });
+});
+
+describe('deep values', () => {
+  const deepList = (depth: number) => '['.repeat(depth) + '"x"' + ']'.repeat(depth);
+
+  it('writes the text form of a value nested 100,000 levels deep', () => {
+    const text = deepList(100_000);
+    expect(textForm(JSON.parse(text))).toBe(text);
+  });
+
+  it('writes the same text as JSON.stringify for any decoded value', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), fc.string({ unit: 'binary' }), (value, odd) => {
+        const decoded: unknown = JSON.parse(JSON.stringify([value, odd, { ['__proto__']: odd }]));
+        expect(textForm(decoded)).toBe(JSON.stringify(decoded));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('copies a value nested 100,000 levels deep, "__proto__" as an ordinary key', () => {
+    const text = `${'{"__proto__":[1],"a":'.repeat(100_000)}null${'}'.repeat(100_000)}`;
+    const source = JSON.parse(text) as JsonMap;
+    const copy = copyJson(source) as JsonMap;
+    expect(textForm(copy)).toBe(text);
+    // Plain comparisons: the matchers' own walks would not reach this deep.
+    expect(copy === source || copy.a === source.a).toBe(false);
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(Object.hasOwn(copy, '__proto__')).toBe(true);
+  });
+
+  it('refuses a value that contains itself instead of writing for ever', () => {
+    const loop: unknown[] = [];
+    loop.push(loop);
+    expect(() => textForm(loop)).toThrow(TypeError);
+    const shared = ['x'];
+    expect(textForm([shared, shared])).toBe('[["x"],["x"]]');
   });
 });

@@ -93,12 +93,106 @@ function plainZero(n: number): number {
   return n === 0 ? 0 : n;
 }
 
-/** The text form of a value: a text unchanged, numbers and flags written out, null as none. */
+/**
+ * The text form of a value: a text unchanged, numbers and flags written out, null as none, lists
+ * and objects as their JSON text.
+ */
 export function textForm(value: unknown): string | null {
   if (value === null || value === undefined) return null;
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value) ?? null;
+  return typeof value === 'object' ? jsonText(value) : null;
+}
+
+// ---- Deep values --------------------------------------------------------------------------------
+// Backend JSON may nest as deep as its size allows. Engines differ in how deep their own
+// recursion reaches (JSON.stringify included), so deep values are walked with a work list.
+
+/** A piece of JSON text still to write: literal text, a value, or the end of a container. */
+type Pending = string | { value: unknown } | { leave: object };
+
+/**
+ * What a member writes: scalars as JSON.stringify writes them; a member JSON cannot carry
+ * (undefined, a function) as none.
+ */
+function writable(value: unknown): boolean {
+  return value !== undefined && typeof value !== 'function' && typeof value !== 'symbol';
+}
+
+/** The JSON text of a decoded JSON value, the same as JSON.stringify gives, at any depth. */
+function jsonText(root: unknown): string {
+  const out: string[] = [];
+  const open = new Set<object>();
+  const pending: Pending[] = [{ value: root }];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    if (typeof next === 'string') {
+      out.push(next);
+      continue;
+    }
+    if ('leave' in next) {
+      open.delete(next.leave);
+      continue;
+    }
+    const { value } = next;
+    if (typeof value !== 'object' || value === null) {
+      out.push(writable(value) ? (JSON.stringify(value) ?? 'null') : 'null');
+      continue;
+    }
+    if (open.has(value)) throw new TypeError('Converting circular structure to JSON');
+    open.add(value);
+    pending.push({ leave: value });
+    if (Array.isArray(value)) {
+      out.push('[');
+      pending.push(']');
+      for (let i = value.length - 1; i >= 0; i--) {
+        pending.push({ value: value[i] });
+        if (i > 0) pending.push(',');
+      }
+    } else {
+      const members = Object.entries(value).filter(([, member]) => writable(member));
+      out.push('{');
+      pending.push('}');
+      for (let i = members.length - 1; i >= 0; i--) {
+        const [key, member] = members[i];
+        pending.push({ value: member }, `${JSON.stringify(key)}:`);
+        if (i > 0) pending.push(',');
+      }
+    }
+  }
+  return out.join('');
+}
+
+/** A deep copy of a decoded JSON value, at any depth ("__proto__" stays an ordinary key). */
+export function copyJson(root: unknown): unknown {
+  const toFill: Array<[unknown[], unknown[]] | [JsonMap, JsonMap]> = [];
+  const start = (value: unknown): unknown => {
+    if (Array.isArray(value)) {
+      const copy: unknown[] = [];
+      toFill.push([value as unknown[], copy]);
+      return copy;
+    }
+    if (!isJsonMap(value)) return value;
+    const copy: JsonMap = {};
+    toFill.push([value, copy]);
+    return copy;
+  };
+  const copied = start(root);
+  for (let next = toFill.pop(); next !== undefined; next = toFill.pop()) {
+    const [source, copy] = next;
+    if (Array.isArray(source)) {
+      for (const member of source) (copy as unknown[]).push(start(member));
+      continue;
+    }
+    for (const [key, member] of Object.entries(source)) {
+      Object.defineProperty(copy, key, {
+        value: start(member),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
+  }
+  return copied;
 }
 
 /** An integer value, or the text form of a value parsed as a whole number; else null. */

@@ -355,8 +355,42 @@ function shapeProblems(record: object, shape: Shape, path = 'record'): string[] 
 
 // ---- Arbitrary backend objects --------------------------------------------------------------
 
-/** Values the backend might plausibly send, plus anything JSON can hold. */
+/** Deeper than some engines' own JSON walks reach. */
+const DEPTH = 20_000;
+/**
+ * Shapes a broken or hostile backend may send: nesting thousands deep, a megabyte text, lone
+ * surrogates, "__proto__" and "constructor" as keys and as texts. Built once and shared.
+ */
+const hostileValue = fc.constantFrom<unknown>(
+  JSON.parse(`${'['.repeat(DEPTH)}"x"${']'.repeat(DEPTH)}`),
+  JSON.parse(`${'{"name":'.repeat(DEPTH)}null${'}'.repeat(DEPTH)}`),
+  'W'.repeat(1 << 20),
+  '\uD800',
+  'Villa \uDFFF Liido',
+  '\uDC00\uD83D',
+  JSON.parse('{"__proto__":{"is_admin":true},"constructor":{"prototype":{"x":1}}}'),
+  '__proto__',
+  'constructor',
+);
+
+/** A copy of `json` with `__proto__` as an own key holding `value`. */
+function withProtoKey(json: JsonMap, value: unknown): JsonMap {
+  const copy: JsonMap = { ...json };
+  Object.defineProperty(copy, '__proto__', {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+  return copy;
+}
+
+/** Values the backend might plausibly send, anything JSON can hold, now and then a hostile shape. */
 const anyValue = (): fc.Arbitrary<unknown> =>
+  fc.oneof({ arbitrary: plainValue(), weight: 40 }, hostileValue);
+
+/** Values the backend might plausibly send, plus anything JSON can hold. */
+const plainValue = (): fc.Arbitrary<unknown> =>
   fc.oneof(
     { arbitrary: fc.jsonValue(), weight: 3 },
     fc.constantFrom(
@@ -908,6 +942,20 @@ const readers: readonly Reader[] = [
   },
 ];
 
+/**
+ * Freezes a value to its deepest member, without recursion: a reader that changed its input
+ * would then throw a TypeError, which no reader may fail with.
+ */
+function freezeDeeply(root: unknown): void {
+  const pending = [root];
+  while (pending.length > 0) {
+    const value = pending.pop();
+    if (typeof value !== 'object' || value === null || Object.isFrozen(value)) continue;
+    Object.freeze(value);
+    for (const member of Object.values(value)) pending.push(member);
+  }
+}
+
 /** Reads `json`, returning the record or null when the read failed as readers may fail. */
 function readOrFail(reader: Reader, json: JsonMap): object | null {
   try {
@@ -923,14 +971,14 @@ describe.each(readers.map((r) => [r.name, r] as const))('%s.fromJson', (_, reade
     { arbitrary: reader.objects, weight: 3 },
     fc.dictionary(fc.string(), fc.jsonValue()) as fc.Arbitrary<JsonMap>,
     fc.jsonValue().map((v): JsonMap => (isJsonMap(v) ? v : { value: v })),
+    fc.tuple(reader.objects, anyValue()).map(([json, value]) => withProtoKey(json, value)),
   );
 
   it('returns a well-typed, frozen record or fails with a read error, leaving its input unchanged', () => {
     fc.assert(
       fc.property(inputs, (json) => {
-        const before = structuredClone(json);
+        freezeDeeply(json);
         const record = reader.neverFails ? reader.read(json) : readOrFail(reader, json);
-        expect(json).toEqual(before);
         if (record === null) return;
         expect(shapeProblems(record, reader.shape)).toEqual([]);
         expect(reader.extra?.(record) ?? []).toEqual([]);

@@ -1,5 +1,5 @@
 import { ApiConstants } from '../config/api_constants';
-import type { Locale } from '../utils/locale_text';
+import { pickText, type Locale } from '../utils/locale_text';
 import {
   isJsonMap,
   readFlag,
@@ -91,17 +91,18 @@ export class TravelAgency {
   }
 
   nameIn(locale: Locale): string {
-    return this.name ?? (locale === 'so' ? 'Wakiil Safar' : 'Travel Agency');
+    return this.name ?? pickText(locale, { so: 'Wakiil Safar', en: 'Travel Agency' });
   }
 
   businessTypeIn(locale: Locale): string {
     return (
-      this.businessType ?? (locale === 'so' ? 'Wakiil Safar & Duulimaad' : 'Travel & Flight Agency')
+      this.businessType ??
+      pickText(locale, { so: 'Wakiil Safar & Duulimaad', en: 'Travel & Flight Agency' })
     );
   }
 
   countryIn(locale: Locale): string {
-    return this.country ?? (locale === 'so' ? 'Soomaaliya' : 'Somalia');
+    return this.country ?? pickText(locale, { so: 'Soomaaliya', en: 'Somalia' });
   }
 
   /** The forward text, else a request naming the agency's rank and name. */

@@ -1,3 +1,5 @@
+import { failureSentence } from '../utils/error_text';
+
 export interface HttpRequest {
   method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
   url: string;
@@ -16,28 +18,34 @@ export interface HttpClient {
   send(request: HttpRequest): Promise<HttpResponse>;
 }
 
-/** Raised when a request outlives its time-out. */
+/**
+ * Raised when a request outlives its time-out. Its message is the sentence the user reads, in the
+ * interface language; its text form is the technical one, for debug lines.
+ */
 export class TimeoutException extends Error {
   constructor(
     readonly url: string,
     readonly timeoutMs: number,
   ) {
-    super(`TimeoutException after ${timeoutMs / 1000}s: Future not completed`);
+    super(failureSentence('timedOut'));
     this.name = 'TimeoutException';
   }
   toString(): string {
-    return this.message;
+    return `TimeoutException after ${this.timeoutMs / 1000}s: Future not completed`;
   }
 }
 
-/** Raised for a transport failure (no answer at all). */
+/**
+ * Raised for a transport failure (no answer at all). Its message is the sentence the user reads,
+ * in the interface language; `detail` is the browser's own text, shown in its text form.
+ */
 export class ClientException extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(readonly detail: string) {
+    super(failureSentence('noConnection'));
     this.name = 'ClientException';
   }
   toString(): string {
-    return `ClientException: ${this.message}`;
+    return `ClientException: ${this.detail}`;
   }
 }
 

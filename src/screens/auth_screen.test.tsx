@@ -116,7 +116,7 @@ describe('signing in', () => {
     [
       'the error text of a failed connection',
       () => new ClientException('offline'),
-      'ClientException: offline',
+      'Ma jiro xiriir internet. Hubi xiriirkaaga oo isku day mar kale.',
     ],
   ])('shows %s in the red box, without the "Exception: " prefix', async (_case, handler, text) => {
     api.routes.login = handler;

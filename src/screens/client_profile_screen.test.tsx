@@ -369,7 +369,7 @@ describe('signing in', () => {
     [
       'the connection error',
       new ClientException('Failed to fetch'),
-      'ClientException: Failed to fetch',
+      'Ma jiro xiriir internet. Hubi xiriirkaaga oo isku day mar kale.',
     ],
   ])('a failure shows %s in red and keeps the form', async (_case, answer, shown) => {
     routes.login = () => answer;

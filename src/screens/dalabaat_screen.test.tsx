@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pages } from '../app/pages';
 import type { JsonMap } from '../models/json';
-import type { HttpRequest, HttpResponse } from '../platform/http_client';
+import { ClientException, type HttpRequest, type HttpResponse } from '../platform/http_client';
 import { ApiService } from '../services/api_service';
 import { TranslationService } from '../services/translation_service';
 import {
@@ -668,8 +668,21 @@ describe('posting a request', () => {
     expect(posts('dalabaats')).toHaveLength(1);
   });
 
-  it('a refusal keeps the sheet and its input and shows the full error text in red', async () => {
-    writeAnswer = () => json(403, { message: 'Qorshaha Dalabaadka ayaa loo baahan yahay.' });
+  it.each<[string, () => HttpResponse, string]>([
+    [
+      'a refusal shows its full text',
+      () => json(403, { message: 'Qorshaha Dalabaadka ayaa loo baahan yahay.' }),
+      'Exception: Qorshaha Dalabaadka ayaa loo baahan yahay.',
+    ],
+    [
+      'a lost connection shows its sentence',
+      () => {
+        throw new ClientException('connection refused');
+      },
+      'Ma jiro xiriir internet. Hubi xiriirkaaga oo isku day mar kale.',
+    ],
+  ])('%s in red and keeps the sheet and its input', async (_case, answer, text) => {
+    writeAnswer = answer;
     await openSheet();
     await userEvent.type(description(), 'Guri 3 qol');
     await userEvent.click(publishButton());
@@ -677,10 +690,7 @@ describe('posting a request', () => {
     expect(routesOf('sheet')).toBe(1);
     expect(description()).toHaveValue('Guri 3 qol');
     expect(publishButton()).toBeEnabled();
-    expect(bar()).toMatchObject({
-      text: 'Exception: Qorshaha Dalabaadka ayaa loo baahan yahay.',
-      kind: 'failure',
-    });
+    expect(bar()).toMatchObject({ text, kind: 'failure' });
   });
 
   it.each<[string, HttpResponse, string]>([

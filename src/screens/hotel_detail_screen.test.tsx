@@ -1,9 +1,10 @@
+import { failureSentence } from '../utils/error_text';
 import { AuthPage as AuthScreen } from '../app/pages';
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { HttpRequest } from '../platform/http_client';
+import { ClientException, type HttpRequest } from '../platform/http_client';
 import { overridePlatform } from '../platform/platform';
 import { BookingListing } from '../models/listing';
 import { AuthService } from '../services/auth_service';
@@ -439,11 +440,11 @@ describe('HotelDetailScreen reservation', () => {
   it('a lost connection shows its text in red', async () => {
     await signIn(backend);
     answer(() => {
-      throw new Error('Network is unreachable');
+      throw new ClientException('Network is unreachable');
     });
     await open();
     await userEvent.click(reserve());
     await settle();
-    expect(snackBarMessenger.current()?.text).toMatch(/Network is unreachable/);
+    expect(snackBarMessenger.current()?.text).toBe(failureSentence('noConnection'));
   });
 });

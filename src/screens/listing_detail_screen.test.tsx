@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientProfilePage as ClientProfileScreen } from '../app/pages';
-import type { HttpResponse } from '../platform/http_client';
+import { ClientException, TimeoutException, type HttpResponse } from '../platform/http_client';
 import { AuthService } from '../services/auth_service';
 import {
   listing,
@@ -137,6 +137,26 @@ describe('what the page shows', () => {
     expect(screen.getByTestId('owner-verified')).toBeInTheDocument();
     expect(screen.queryByText('Verified Host')).toBeNull();
     expect(screen.getByText('Gold')).toBeInTheDocument();
+  });
+
+  it('draws provider texts of 100,000 characters cut short, wrapped without breaking anywhere', () => {
+    const word = 'W'.repeat(100_000);
+    openPage({
+      title: word,
+      description: word,
+      address: word,
+      category: { name: word },
+      service_features: [word],
+      user: { first_name: word, bio: word },
+    });
+    const title = screen.getByRole('heading', { level: 1 });
+    expect(title.textContent).toBe(`${'W'.repeat(499)}…`);
+    expect(getComputedStyle(title).overflowWrap).toBe('break-word');
+    expect(screen.getByTestId('listing-place').textContent).toHaveLength(300);
+    // The description and the feature.
+    expect(screen.getAllByText(`${'W'.repeat(9_999)}…`, { selector: 'bdi' })).toHaveLength(2);
+    expect(screen.getByTestId('owner-card').textContent!.length).toBeLessThan(700);
+    expect(document.body.textContent!.length).toBeLessThan(25_000);
   });
 
   it('without owner, features or description', () => {
@@ -287,6 +307,20 @@ describe('booking request', () => {
     expect(backend.to('interests')).toHaveLength(1);
   });
 
+  it('two taps in the same task send one request', async () => {
+    const held = deferred<HttpResponse>();
+    backend.serve({ interests: () => held.promise });
+    await openSheet();
+    const button = screen.getByRole('button', { name: 'Xaqiiji & Gudbi Codsiga' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    held.resolve(json(201, { message: 'OK' }));
+    await screen.findByText('Codsigu Wuu Guuleystay');
+    expect(backend.to('interests')).toHaveLength(1);
+  });
+
   it('a 401 signs out, closes the sheet, pushes the account page and shows the session notice', async () => {
     backend.serve({
       interests: () => json(401, { message: 'Unauthenticated.' }),
@@ -319,9 +353,23 @@ describe('booking request', () => {
     [
       'a connection failure',
       () => {
+        throw new ClientException('Failed to fetch');
+      },
+      'Khalad: Ma jiro xiriir internet. Hubi xiriirkaaga oo isku day mar kale.',
+    ],
+    [
+      'a time-out',
+      () => {
+        throw new TimeoutException('/api/interests', 25_000);
+      },
+      'Khalad: Adeeggu waqti dheer ayuu qaatay isagoo jawaabaya. Isku day mar kale.',
+    ],
+    [
+      'a failure of its own',
+      () => {
         throw new Error('Network down');
       },
-      'Khalad: Error: Network down',
+      'Khalad: Wax qalad ah ayaa dhacay. Fadlan isku day mar kale.',
     ],
   ])(
     '%s: a red notice, and the sheet stays open with the text as typed',

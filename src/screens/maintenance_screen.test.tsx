@@ -107,7 +107,7 @@ describe('MaintenanceScreen buttons', () => {
     ],
     [{ website_url: '', whatsapp: '' }, ApiConstants.siteUrl, '+252 61 5550123'],
   ])('open the web site and WhatsApp support (%o)', async (section, site, number) => {
-    const openUrl = vi.spyOn(UrlHelper, 'openUrl').mockResolvedValue();
+    const openUrl = vi.spyOn(UrlHelper, 'openUrl').mockResolvedValue(true);
     const openWhatsApp = vi.spyOn(UrlHelper, 'openWhatsApp').mockResolvedValue();
     storeMaintenance({ enabled: true, ...section });
     renderPage();

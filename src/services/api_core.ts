@@ -1,10 +1,10 @@
 // The rules every backend call follows: addresses, header sets, time-outs, body reading,
 // failures. Each call of ApiService is written in terms of these helpers.
-import { isJsonMap, textForm, type JsonMap } from '../models/json';
+import { isJsonMap, JsonReadError, textForm, type JsonMap } from '../models/json';
 import { platform } from '../platform/platform';
 import type { HttpRequest, HttpResponse } from '../platform/http_client';
 import { debugPrint } from '../utils/debug';
-import { errorText } from '../utils/error_text';
+import { errorDetail, failureSentence } from '../utils/error_text';
 import { buildQuery, encodeJsonBody, type QueryValue } from '../utils/query_encoding';
 
 /** What the calls need of the signed-in session; AuthService connects itself when created. */
@@ -143,15 +143,15 @@ export async function read<T>(name: string, empty: () => T, body: () => Promise<
   try {
     return await body();
   } catch (error) {
-    debugPrint(`${name} error: ${errorText(error)}`);
+    debugPrint(`${name} error: ${errorDetail(error)}`);
     return empty();
   }
 }
 
-/** A refused write whose answer cannot be read: the JSON reader's failure, as the write's error. */
+/** A refused write whose answer cannot be read; its message says so in the interface language. */
 class UnreadableAnswerException extends ApiException {
   constructor(readonly status: number) {
-    super(`Could not read the server's answer (${status}).`);
+    super(failureSentence('unreadableAnswer'));
   }
 }
 
@@ -176,13 +176,13 @@ function kindOf(value: unknown): string {
 /** Strict reading: the value must be a JSON object. */
 export function expectMap(value: unknown, what = 'the answer'): JsonMap {
   if (isJsonMap(value)) return value;
-  throw new TypeError(`${what} is not an object but ${kindOf(value)}`);
+  throw new JsonReadError(`${what} is not an object but ${kindOf(value)}`);
 }
 
 /** Strict reading: the value must be a JSON list. */
 export function expectList(value: unknown, what = 'the answer'): readonly unknown[] {
   if (Array.isArray(value)) return value;
-  throw new TypeError(`${what} is not a list but ${kindOf(value)}`);
+  throw new JsonReadError(`${what} is not a list but ${kindOf(value)}`);
 }
 
 /** A copy of an accepted answer's object (else an empty map), its `message` in text form. */

@@ -4,6 +4,7 @@
 import { ApiConstants } from '../config/api_constants';
 import { Settings } from '../config/settings';
 import {
+  copyJson,
   isJsonMap,
   readText,
   readTrimmedText,
@@ -63,22 +64,6 @@ function stringOr(value: unknown, fallback: string): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return fallback;
-}
-
-/** A deep copy of a decoded JSON value ("__proto__" stays an ordinary key). */
-function copyJson(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(copyJson);
-  if (!isJsonMap(value)) return value;
-  const copy: JsonMap = {};
-  for (const [key, member] of Object.entries(value)) {
-    Object.defineProperty(copy, key, {
-      value: copyJson(member),
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
-  }
-  return copy;
 }
 
 function copyMap(map: JsonMap): JsonMap {

@@ -527,6 +527,83 @@ describe('AuthService.login and register outcomes', () => {
   });
 });
 
+// ---- A token that cannot be read ---------------------------------------------------------------
+
+/** A secure store whose every read fails, as the web store does once its key is lost. */
+function unreadableStore(
+  inner: ReturnType<typeof memoryStore>,
+  fail: { set?: boolean } = {},
+): KeyValueStore {
+  const failure = () => new DOMException('The operation failed', 'OperationError');
+  return {
+    get: () => Promise.reject(failure()),
+    set: (key, value) => (fail.set ? Promise.reject(failure()) : inner.set(key, value)),
+    remove: (key) => inner.remove(key),
+  };
+}
+
+describe('a stored token that cannot be read', () => {
+  /** Hodan's session on the phone, its token no longer readable. */
+  function withUnreadableToken(routes: Record<string, Route> = {}, fail: { set?: boolean } = {}) {
+    const s = setup(routes, {
+      secure: { auth_token: 'sealed under a lost key' },
+      prefs: { user_data: storedCopy(hodan), kestravo_app_locale: 'en' },
+    });
+    overridePlatform({ secureStore: unreadableStore(s.secure, fail) });
+    return s;
+  }
+
+  it('counts as none at start-up: it and the user copy are removed, signed out', async () => {
+    const { auth, requests, events, secure, prefs } = withUnreadableToken();
+    await auth.init();
+    expect(auth.token).toBeNull();
+    expect(auth.user).toBeNull();
+    expect(events.map((e) => e.isLoggedIn)).toEqual([false]);
+    expect(requests).toEqual([]);
+    expect(secure.entries.has('auth_token')).toBe(false);
+    expect([...prefs.entries.keys()]).toEqual(['kestravo_app_locale']);
+    expect(lines).toEqual([
+      'AuthService init error: the stored token cannot be read: OperationError: The operation failed',
+    ]);
+  });
+
+  it('never fails a later sign-in, which stores its own token', async () => {
+    const { auth, secure, requests } = withUnreadableToken({
+      'POST /api/login': json(200, { token: NEW_TOKEN, user: ayaan }),
+    });
+    await auth.init();
+    await expect(auth.login(loginDetails)).resolves.toBe(true);
+    expect(auth.isLoggedIn).toBe(true);
+    expect(auth.user?.name).toBe('Ayaan Cali');
+    expect(secure.entries.get('auth_token')).toBe(NEW_TOKEN);
+    expect(paths(requests)).toEqual(['POST /api/login']);
+  });
+
+  it('a sign-in the phone cannot keep fails, and ends the session the backend opened', async () => {
+    const { auth, requests, prefs } = withUnreadableToken(
+      {
+        'POST /api/login': json(200, { token: NEW_TOKEN, user: ayaan }),
+        'POST /api/logout': json(200, {}),
+      },
+      { set: true },
+    );
+    await auth.init();
+    const failure = await auth.login(loginDetails).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(DOMException);
+    expect(auth.isLoggedIn).toBe(false);
+    expect(auth.isLoading).toBe(false);
+    expect(prefs.entries.has('user_data')).toBe(false);
+    await vi.waitFor(() =>
+      expect(paths(requests)).toEqual(['POST /api/login', 'POST /api/logout']),
+    );
+    expect(requests[1]?.headers).toEqual({
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      Authorization: `Bearer ${NEW_TOKEN}`,
+    });
+  });
+});
+
 // ---- Profile refresh ----------------------------------------------------------------------------
 
 describe('AuthService.refreshProfile', () => {

@@ -5,8 +5,9 @@ import { platform } from '../platform/platform';
 import type { KeyValueStore } from '../platform/preferences';
 import { ChangeNotifier } from '../state/change_notifier';
 import { debugPrint } from '../utils/debug';
-import { errorText } from '../utils/error_text';
+import { errorDetail } from '../utils/error_text';
 import {
+  CALL_TIMEOUT_MS,
   connectSession,
   decodeJson,
   headersFor,
@@ -49,7 +50,7 @@ interface Session {
 
 /** The error's text for a debug line, with every given token masked out. */
 function errorLine(error: unknown, tokens: ReadonlyArray<string | null>): string {
-  let text = errorText(error);
+  let text = errorDetail(error);
   for (const token of tokens) {
     if (token) text = text.split(token).join('<token>');
   }
@@ -131,8 +132,8 @@ export class AuthService extends ChangeNotifier {
   async init(): Promise<void> {
     let legacyToken: string | null = null;
     try {
-      const { secureStore, preferences } = platform;
-      this._token = (await secureStore.get(TOKEN_KEY)) || null;
+      const { preferences } = platform;
+      this._token = await this._restoreToken();
       legacyToken = await preferences.get(TOKEN_KEY);
       if (legacyToken !== null) await this._migrateToken(legacyToken);
 
@@ -147,6 +148,21 @@ export class AuthService extends ChangeNotifier {
       if (this._token !== null) await this.refreshProfile();
     } catch (error) {
       debugPrint(`AuthService init error: ${errorLine(error, [this._token, legacyToken])}`);
+    }
+  }
+
+  /**
+   * The stored token. One that cannot be read (its key lost, the store broken) counts as none:
+   * it is removed with the user copy that belonged to it, and start-up goes on signed out.
+   */
+  private async _restoreToken(): Promise<string | null> {
+    const { secureStore, preferences } = platform;
+    try {
+      return (await secureStore.get(TOKEN_KEY)) || null;
+    } catch (error) {
+      debugPrint(`AuthService init error: the stored token cannot be read: ${errorDetail(error)}`);
+      await Promise.allSettled([secureStore.remove(TOKEN_KEY), preferences.remove(USER_KEY)]);
+      return null;
     }
   }
 
@@ -213,7 +229,10 @@ export class AuthService extends ChangeNotifier {
       const answer = safeJsonMap(response.body);
       const session = accepted.includes(response.status) ? readSession(answer) : null;
       if (session === null) refuse(answer, failure);
-      await this._keepSession(session);
+      await this._keepSession(session).catch((error: unknown) => {
+        this._endUnkeptSession(session.token);
+        throw error;
+      });
       return true;
     } finally {
       this._isLoading = false;
@@ -221,10 +240,13 @@ export class AuthService extends ChangeNotifier {
     }
   }
 
-  /** Stores the session, then takes it; a failed store puts both keys back as they were. */
+  /**
+   * Stores the session, then takes it; a failed store puts both keys back as they were. A
+   * previous token that cannot be read counts as none (nothing could restore it).
+   */
   private async _keepSession({ token, user }: Session): Promise<void> {
     const { secureStore, preferences } = platform;
-    const previousToken = await secureStore.get(TOKEN_KEY);
+    const previousToken = await secureStore.get(TOKEN_KEY).catch(() => null);
     const previousUser = await preferences.get(USER_KEY);
     try {
       await secureStore.set(TOKEN_KEY, token);
@@ -238,6 +260,22 @@ export class AuthService extends ChangeNotifier {
     }
     this._token = token;
     this._user = user;
+  }
+
+  /**
+   * Tells the backend to end a session it opened but the phone could not keep, so none stays
+   * open on the server; its answer and failure are ignored.
+   */
+  private _endUnkeptSession(token: string): void {
+    const request = {
+      method: 'POST',
+      url: ApiConstants.logoutUrl,
+      headers: { ...headersFor('json'), Authorization: `Bearer ${token}` },
+      timeoutMs: CALL_TIMEOUT_MS,
+    } as const;
+    Promise.resolve()
+      .then(() => platform.http.send(request))
+      .catch(() => {});
   }
 
   /**

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overridePlatform, resetPlatform } from '../platform/platform';
 import { memoryStore, type KeyValueStore } from '../platform/preferences';
+import { currentLocale } from '../state/current_locale';
 import { setDebugSink } from '../utils/debug';
 import { localePreferenceKey, TranslationService, useTr } from './translation_service';
 
@@ -167,6 +168,7 @@ describe('setLocale', () => {
     expect(service.currentLocale).toBe(code);
     expect(service.isRTL).toBe(rtl);
     expect(service.textDirection).toBe(direction);
+    expect(currentLocale()).toBe(code);
     expect(notifications).toBe(1);
   });
 
@@ -228,8 +230,11 @@ describe('init', () => {
     [{ [localePreferenceKey]: 'fr' }, 'so', 'ltr'],
     [{}, 'so', 'ltr'],
   ])('with the store %j starts in %s (%s), telling nobody', async (stored, locale, direction) => {
+    await service.setLocale(locale === 'ar' ? 'en' : 'ar');
+    notifications = 0;
     await startWith(stored);
     expect(service.currentLocale).toBe(locale);
+    expect(currentLocale()).toBe(locale);
     expect(service.textDirection).toBe(direction);
     expect(notifications).toBe(0);
   });

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { platform } from '../platform/platform';
 import { ChangeNotifier, useListenable } from '../state/change_notifier';
+import { setCurrentLocale } from '../state/current_locale';
 import { debugPrint } from '../utils/debug';
 import {
   isSupportedLocale,
@@ -83,7 +84,13 @@ export class TranslationService extends ChangeNotifier {
     } catch (error) {
       debugPrint(`TranslationService.init error: ${String(error)}`);
     }
-    this._currentLocale = isSupportedLocale(stored) ? stored : 'so';
+    this._useLocale(isSupportedLocale(stored) ? stored : 'so');
+  }
+
+  /** Makes `code` the language here and for the texts worded outside the components. */
+  private _useLocale(code: Locale): void {
+    this._currentLocale = code;
+    setCurrentLocale(code);
   }
 
   private _loadBuiltInTranslations(): void {
@@ -110,7 +117,7 @@ export class TranslationService extends ChangeNotifier {
    */
   async setLocale(code: string): Promise<void> {
     if (!isSupportedLocale(code)) return;
-    this._currentLocale = code;
+    this._useLocale(code);
     try {
       await platform.preferences.set(localePreferenceKey, code);
     } catch (error) {

@@ -21,6 +21,7 @@ export const AppColors = {
   lightGreen: '#A7F3D0',
   softGreen: '#86EFAC',
   brightGreen: '#34D399',
+  leafGreen: '#16A34A',
   forestGreen: '#15803D',
   deepGreen: '#047857',
   darkGreen: '#065F46',
@@ -28,7 +29,6 @@ export const AppColors = {
   teal: '#0F766E',
   whatsappGreen: '#25D366',
   paleLeafGreen: '#DCFCE7',
-  leafGreen: '#16A34A',
   darkLeafGreen: '#166534',
   paleCyan: '#ECFEFF',
   cyan: '#0E7490',
@@ -77,9 +77,16 @@ export const AppColors = {
   lightGrey: '#9CA3AF',
   bodyGrey: '#4B5563',
   darkGrey: '#374151',
+  slateGrey: '#475569',
   slate: '#334155',
   snackGrey: '#323232',
 } as const;
+
+/**
+ * How a text with long unbroken words wraps: at word ends, and inside a word only where it is
+ * wider than its line. (Breaking "anywhere" makes the layout weigh every character as a break.)
+ */
+export const wrapLongWords = { overflowWrap: 'break-word', wordBreak: 'break-word' } as const;
 
 /** Named text styles; a size a Part fixes elsewhere stays where it is written. */
 export const AppTextStyles = {

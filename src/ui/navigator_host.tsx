@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { PageLayer, useRoutes, useSystemBack } from './navigator';
 import { OverlayLayer } from './overlays';
 import { SnackBarHost } from './snack_bar';
@@ -21,7 +21,9 @@ export function NavigatorHost({ children }: { children: ReactNode }) {
         route.kind === 'page' ? (
           <PageLayer key={route.id} route={route} index={index} covered={index < topPage} />
         ) : (
-          <OverlayLayer key={route.id} route={route} index={index} />
+          <Suspense key={route.id} fallback={null}>
+            <OverlayLayer route={route} index={index} />
+          </Suspense>
         ),
       )}
       <SnackBarHost />

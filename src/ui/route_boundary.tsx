@@ -7,7 +7,7 @@ import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { useLocale } from '../services/translation_service';
 import { AppColors } from '../theme/app_colors';
 import { debugPrint } from '../utils/debug';
-import { errorText } from '../utils/error_text';
+import { errorDetail, FAILURE_SENTENCES } from '../utils/error_text';
 import { pickText } from '../utils/locale_text';
 import { forgetFailedLoads, isChunkLoadError } from './lazy';
 import { useRoute } from './route_context';
@@ -21,11 +21,7 @@ const TEXTS = {
     en: 'This page could not be loaded. Check your connection and try again.',
     ar: 'تعذّر تحميل هذه الصفحة. تحقّق من اتصالك ثم حاول مرة أخرى.',
   },
-  crash: {
-    so: 'Wax qalad ah ayaa dhacay. Fadlan isku day mar kale.',
-    en: 'Something went wrong. Please try again.',
-    ar: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
-  },
+  crash: FAILURE_SENTENCES.unexpected,
   retry: { so: 'Isku day mar kale', en: 'Try again', ar: 'حاول مرة أخرى' },
   back: { so: 'Dib u noqo', en: 'Back', ar: 'رجوع' },
 } as const;
@@ -101,7 +97,7 @@ export class LayerBoundary extends Component<BoundaryProps, { error: unknown; fa
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     const where = info.componentStack?.trim().split('\n')[0]?.trim() ?? '';
-    debugPrint(`LayerBoundary caught: ${errorText(error)}${where ? ` (${where})` : ''}`);
+    debugPrint(`LayerBoundary caught: ${errorDetail(error)}${where ? ` (${where})` : ''}`);
   }
 
   private retry = () => {

@@ -1,12 +1,11 @@
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { useEffect, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { lazyComponent } from './lazy';
 import { AppColors } from '../theme/app_colors';
 
 /** What a bar says about: its kind picks its colour. */
 export type SnackBarKind = 'info' | 'success' | 'failure' | 'pending' | 'warning';
 
-const KIND_COLORS: Readonly<Record<SnackBarKind, string>> = {
+export const KIND_COLORS: Readonly<Record<SnackBarKind, string>> = {
   info: AppColors.snackGrey,
   success: AppColors.darkEmerald,
   failure: AppColors.failureRed,
@@ -24,7 +23,7 @@ export interface SnackBarRequest {
   durationMs?: number;
 }
 
-interface QueuedBar extends SnackBarRequest {
+export interface QueuedBar extends SnackBarRequest {
   id: number;
 }
 
@@ -98,25 +97,18 @@ export function SnackBarHost() {
   }, [bar, duration]);
   if (!bar) return null;
   return (
-    <Snackbar
-      key={bar.id}
-      open
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ zIndex: 3000, bottom: { xs: 16 } }}
-    >
-      <SnackbarContent
-        role="status"
-        message={bar.text}
-        sx={{
-          width: '100%',
-          bgcolor: bar.backgroundColor ?? KIND_COLORS[bar.kind ?? 'info'],
-          color: AppColors.white,
-          fontSize: 14,
-          whiteSpace: 'pre-line',
-          // A message reads in its own script's direction ("…Kestravo!" in an Arabic layout).
-          '& .MuiSnackbarContent-message': { unicodeBidi: 'plaintext' },
-        }}
-      />
-    </Snackbar>
+    <Suspense fallback={null}>
+      <SnackBarView bar={bar} />
+    </Suspense>
   );
+}
+
+/** The bar's drawing; its code loads with the first bar (or ahead of it at idle). */
+const SnackBarView = lazyComponent<{ bar: QueuedBar }>(() =>
+  import('./snack_bar_view').then((m) => m.SnackBarView),
+);
+
+/** Loads the bars' code ahead of the first one. */
+export function preloadSnackBars(): Promise<unknown> {
+  return SnackBarView.preload();
 }

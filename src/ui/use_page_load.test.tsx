@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
+import { ClientException } from '../platform/http_client';
 import { PageLoadView } from '../widgets/page_load_view';
 import { PullToRefresh } from './pull_to_refresh';
 import { usePageLoad } from './use_page_load';
@@ -63,8 +64,10 @@ describe('usePageLoad with PageLoadView', () => {
   it('shows a failure with a retry that loads again, and an empty answer as the empty state', async () => {
     const { load, pending } = manualLoads<string[]>();
     render(<Rows load={load} />);
-    await act(async () => pending[0].reject(new Error('Exception: offline')));
-    expect(screen.getByTestId('load-failed')).toHaveTextContent('offline');
+    await act(async () => pending[0].reject(new ClientException('Failed to fetch')));
+    expect(screen.getByTestId('load-failed')).toHaveTextContent(
+      'Ma jiro xiriir internet. Hubi xiriirkaaga oo isku day mar kale.',
+    );
     expect(screen.queryByText('nothing here')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /Isku day mar kale/ }));
     expect(pending).toHaveLength(2);

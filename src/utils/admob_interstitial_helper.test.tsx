@@ -64,7 +64,7 @@ describe('AdMobInterstitialHelper.showIfAllowed', () => {
 
   it('shows the sponsor unchanged and opens its link after closing', async () => {
     vi.useRealTimers();
-    const openUrl = vi.spyOn(UrlHelper, 'openUrl').mockResolvedValue();
+    const openUrl = vi.spyOn(UrlHelper, 'openUrl').mockResolvedValue(true);
     storeAdmob(allowed);
     render(
       <NavigatorHost>

@@ -33,7 +33,7 @@ describe('UrlHelper.openUrl', () => {
     ['https://kestravo.so/pay?x=1', 'https://kestravo.so/pay?x=1'],
     ['  http://example.com/a b  ', 'http://example.com/a%20b'],
   ])('opens web address %j externally', async (url, href) => {
-    await UrlHelper.openUrl(url);
+    await expect(UrlHelper.openUrl(url)).resolves.toBe(true);
     expect(launched).toEqual([{ href, mode: 'externalApplication' }]);
     expect(lines).toEqual([]);
   });
@@ -47,7 +47,7 @@ describe('UrlHelper.openUrl', () => {
     '   ',
     'not a url',
   ])('refuses %j with one debug line and opens nothing', async (url) => {
-    await UrlHelper.openUrl(url);
+    await expect(UrlHelper.openUrl(url)).resolves.toBe(false);
     expect(launched).toEqual([]);
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^UrlHelper openUrl error: /);
@@ -55,9 +55,24 @@ describe('UrlHelper.openUrl', () => {
 
   it('skips silently what the platform cannot open', async () => {
     canLaunch = () => false;
-    await UrlHelper.openUrl('https://kestravo.so');
+    await expect(UrlHelper.openUrl('https://kestravo.so')).resolves.toBe(false);
     expect(launched).toEqual([]);
     expect(lines).toEqual([]);
+  });
+
+  it('counts an address handed to the launcher as opened, also when no window comes back', async () => {
+    // A browser tab opened without an opener gives no window back.
+    overridePlatform({
+      urlLauncher: {
+        canLaunch: async () => true,
+        launch: async (url) => {
+          launched.push({ href: url.href, mode: 'externalApplication' });
+          return false;
+        },
+      },
+    });
+    await expect(UrlHelper.openUrl('https://pay.test/c/1')).resolves.toBe(true);
+    expect(launched).toHaveLength(1);
   });
 
   it('logs a launcher failure instead of throwing', async () => {
@@ -67,7 +82,7 @@ describe('UrlHelper.openUrl', () => {
         launch: async () => Promise.reject(new Error('boom')),
       },
     });
-    await expect(UrlHelper.openUrl('https://kestravo.so')).resolves.toBeUndefined();
+    await expect(UrlHelper.openUrl('https://kestravo.so')).resolves.toBe(false);
     expect(lines).toEqual(['UrlHelper openUrl error: Error: boom']);
   });
 });

@@ -1,6 +1,6 @@
 import { platform } from '../platform/platform';
 import { debugPrint } from './debug';
-import { errorText } from './error_text';
+import { errorDetail } from './error_text';
 
 const WHATSAPP_CHAT = 'https://wa.me/';
 const DEFAULT_GREETING = 'Asc%20Kestravo,%20waxaan%20u%20baahanahay%20caawimaad.';
@@ -8,17 +8,24 @@ const WEB_SCHEMES = new Set(['http:', 'https:']);
 
 /** Hands the user over to the browser, WhatsApp or the dialer. Never throws. */
 export const UrlHelper = {
-  /** Opens a web address externally. Only http and https addresses are ever opened. */
-  async openUrl(url: string): Promise<void> {
+  /**
+   * Opens a web address externally. Only http and https addresses are ever opened. True once the
+   * address was handed to the platform; false when it was refused, cannot be opened or failed.
+   */
+  async openUrl(url: string): Promise<boolean> {
     try {
       const uri = new URL(url.trim());
       if (!WEB_SCHEMES.has(uri.protocol)) {
         throw new Error(`refused address with scheme ${uri.protocol}`);
       }
-      if (!(await platform.urlLauncher.canLaunch(uri))) return;
+      if (!(await platform.urlLauncher.canLaunch(uri))) return false;
+      // A browser tab opened without an opener gives no window back, so the launcher's own
+      // answer cannot tell an opened tab from a blocked one: handing it over counts as opened.
       await platform.urlLauncher.launch(uri, 'externalApplication');
+      return true;
     } catch (error) {
-      debugPrint(`UrlHelper openUrl error: ${errorText(error)}`);
+      debugPrint(`UrlHelper openUrl error: ${errorDetail(error)}`);
+      return false;
     }
   },
 
@@ -30,7 +37,7 @@ export const UrlHelper = {
       const message = text === undefined ? DEFAULT_GREETING : encodeURIComponent(text);
       link = `${WHATSAPP_CHAT}${digits}?text=${message}`;
     } catch (error) {
-      debugPrint(`UrlHelper openWhatsApp error: ${errorText(error)}`);
+      debugPrint(`UrlHelper openWhatsApp error: ${errorDetail(error)}`);
       return;
     }
     await UrlHelper.openUrl(link);
@@ -43,7 +50,7 @@ export const UrlHelper = {
       if (!(await platform.urlLauncher.canLaunch(uri))) return;
       await platform.urlLauncher.launch(uri, 'platformDefault');
     } catch (error) {
-      debugPrint(`UrlHelper openPhone error: ${errorText(error)}`);
+      debugPrint(`UrlHelper openPhone error: ${errorDetail(error)}`);
     }
   },
 };

@@ -36,7 +36,7 @@ describe('AdMobBannerCard', () => {
   });
 
   it('with a unit id and no sponsor shows the built-in card and opens the support chat', async () => {
-    const openUrl = vi.spyOn(UrlHelper, 'openUrl').mockResolvedValue();
+    const openUrl = vi.spyOn(UrlHelper, 'openUrl').mockResolvedValue(true);
     storeAdmob({ ...on, banner_home_id: 'ca-app-pub-1' });
     render(<AdMobBannerCard placement="home" margin="10px 16px" />);
     expect(screen.getByText('Kestravo Verified Partner')).toBeInTheDocument();
@@ -49,7 +49,7 @@ describe('AdMobBannerCard', () => {
 
   it("shows the sponsor's title, falls back on blank members, and speaks Arabic", async () => {
     await selectLocale('ar');
-    const openUrl = vi.spyOn(UrlHelper, 'openUrl').mockResolvedValue();
+    const openUrl = vi.spyOn(UrlHelper, 'openUrl').mockResolvedValue(true);
     storeAdmob({
       ...on,
       banner_details_enabled: true,

@@ -179,6 +179,19 @@ describe('the card', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a 100,000-character title, place and category cut short, wrapped without breaking anywhere', () => {
+    const word = 'W'.repeat(100_000);
+    const record = listing({ title: word, city: `Hargeisa${word}`, category: { name: word } });
+    renderCard({ listing: record });
+    const card = screen.getByRole('button', { name: `${'W'.repeat(159)}…` });
+    const heading = within(card).getByRole('heading');
+    expect(heading.textContent).toBe(`${'W'.repeat(159)}…`);
+    expect(getComputedStyle(heading).overflowWrap).toBe('break-word');
+    expect(within(card).getByTestId('card-location').textContent).toHaveLength(300);
+    expect(within(card).getByTestId('card-badge').textContent).toHaveLength(300);
+    expect(record.title).toHaveLength(100_000);
+  });
+
   it('follows the language', async () => {
     await act(() => TranslationService.instance.setLocale('ar'));
     renderCard({ fields: { is_verified: true, city: null } });

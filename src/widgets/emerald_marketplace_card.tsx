@@ -7,7 +7,8 @@ import Typography from '@mui/material/Typography';
 import { useState, type KeyboardEvent, type MouseEvent } from 'react';
 import type { BookingListing } from '../models/listing';
 import { useLocale, useTr, type Translate } from '../services/translation_service';
-import { AppColors, AppTextStyles } from '../theme/app_colors';
+import { AppColors, AppTextStyles, wrapLongWords } from '../theme/app_colors';
+import { boundedText, ShownLength } from '../utils/bounded_text';
 import { formatMoney } from '../utils/format';
 import { pickText, type Locale, type LocalizedText } from '../utils/locale_text';
 
@@ -176,7 +177,7 @@ function CardBadge({ text }: { text: string }) {
         textOverflow: 'ellipsis',
       }}
     >
-      <bdi>{text}</bdi>
+      <bdi>{boundedText(text, ShownLength.line)}</bdi>
     </Box>
   );
 }
@@ -223,7 +224,7 @@ function CardText({ title, location }: { title: string; location: string }) {
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
           overflow: 'hidden',
-          overflowWrap: 'anywhere',
+          ...wrapLongWords,
         }}
       >
         <bdi>{title}</bdi>
@@ -235,7 +236,7 @@ function CardText({ title, location }: { title: string; location: string }) {
           noWrap
           sx={{ fontSize: 12.5, color: AppColors.mutedGrey, minWidth: 0 }}
         >
-          <bdi>{location}</bdi>
+          <bdi>{boundedText(location, ShownLength.line)}</bdi>
         </Typography>
       </Box>
     </Box>
@@ -290,6 +291,7 @@ export function EmeraldMarketplaceCard(props: EmeraldMarketplaceCardProps) {
   const locale = useLocale();
   const { listing, onTap } = props;
   const content = cardContent(props, locale, tr);
+  const title = boundedText(listing.title, ShownLength.cardTitle);
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
@@ -303,7 +305,7 @@ export function EmeraldMarketplaceCard(props: EmeraldMarketplaceCardProps) {
       component="article"
       role="button"
       tabIndex={0}
-      aria-label={listing.title}
+      aria-label={title}
       onClick={onTap}
       onKeyDown={onKeyDown}
       sx={{
@@ -325,7 +327,7 @@ export function EmeraldMarketplaceCard(props: EmeraldMarketplaceCardProps) {
         <CardBadge text={content.badge} />
         {content.verified && <VerifiedTag label={tr('verified_badge', 'Xaqiijisan')} />}
       </Box>
-      <CardText title={listing.title} location={content.location} />
+      <CardText title={title} location={content.location} />
       <CardFooter content={content} card={props} />
     </Box>
   );

@@ -9,6 +9,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import type { BookingListing } from '../models/listing';
 import { AppColors } from '../theme/app_theme';
 import { useRoute } from '../ui/navigator';
+import { boundedText, ShownLength } from '../utils/bounded_text';
 
 const BAR_HEIGHT = 56;
 
@@ -91,7 +92,7 @@ function CollapsingBar({
           noWrap
           sx={{ color: AppColors.white, fontWeight: 700, fontSize: 17, minWidth: 0 }}
         >
-          <bdi>{title}</bdi>
+          <bdi>{boundedText(title, ShownLength.line)}</bdi>
         </Typography>
       )}
     </Box>

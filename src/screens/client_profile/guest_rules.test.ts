@@ -42,8 +42,8 @@ describe('failure texts', () => {
     [
       'a connection error',
       new ClientException('offline'),
-      'ClientException: offline',
-      'ClientException: offline',
+      'Ma jiro xiriir internet. Hubi xiriirkaaga oo isku day mar kale.',
+      'Ma jiro xiriir internet. Hubi xiriirkaaga oo isku day mar kale.',
     ],
   ])('%s', (_case, error, afterLogin, afterRegistration) => {
     expect(loginFailureText(error)).toBe(afterLogin);

@@ -14,7 +14,7 @@ import { useRoute } from '../../ui/navigator';
 import { bidInput } from './dalabaat_rules';
 import { BID_TEXTS } from './dalabaat_texts';
 import { BusyButton, type DalabaatFormHost } from './form_parts';
-import { useBusyAction } from './use_busy_action';
+import { useBusyAction } from '../../ui/use_busy_action';
 import { alignToLayoutStart, textsKeepOwnDirection } from '../../ui/bidi';
 
 /** The bid dialog for one request: a price and a message to its requester. */

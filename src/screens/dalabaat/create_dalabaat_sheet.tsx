@@ -12,7 +12,7 @@ import { useRoute } from '../../ui/navigator';
 import { publishInput } from './dalabaat_rules';
 import { CREATE_TEXTS } from './dalabaat_texts';
 import { BusyButton, FieldLabel, type DalabaatFormHost } from './form_parts';
-import { useBusyAction } from './use_busy_action';
+import { useBusyAction } from '../../ui/use_busy_action';
 import { alignToLayoutStart, textsKeepOwnDirection } from '../../ui/bidi';
 
 /**

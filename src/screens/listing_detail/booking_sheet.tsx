@@ -7,8 +7,9 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { BookingListing } from '../../models/listing';
 import { AuthService } from '../../services/auth_service';
-import { AppColors, AppTextStyles } from '../../theme/app_colors';
+import { AppColors, AppTextStyles, wrapLongWords } from '../../theme/app_colors';
 import { useRoute } from '../../ui/navigator';
+import { boundedText, ShownLength } from '../../utils/bounded_text';
 import { primaryButton } from './booking_dialogs';
 import { BOOKING_TEXTS, initialBookingMessage } from './listing_detail_texts';
 import { money } from './listing_rules';
@@ -44,8 +45,10 @@ function BookingSummary({ listing }: { listing: BookingListing }) {
   const user = AuthService.instance.user;
   return (
     <>
-      <Typography sx={{ ...AppTextStyles.body, fontWeight: 700, color: AppColors.ink }}>
-        <bdi>Adeegga: {listing.title}</bdi>
+      <Typography
+        sx={{ ...AppTextStyles.body, fontWeight: 700, color: AppColors.ink, ...wrapLongWords }}
+      >
+        <bdi>Adeegga: {boundedText(listing.title, ShownLength.title)}</bdi>
       </Typography>
       <Typography sx={{ mt: 0.5, fontSize: 13.5, color: AppColors.mutedGrey }}>
         <bdi>
@@ -80,7 +83,9 @@ export function BookingSheet({
   pageShown: () => boolean;
 }) {
   const route = useRoute();
-  const [message, setMessage] = useState(() => initialBookingMessage(listing.title));
+  const [message, setMessage] = useState(() =>
+    initialBookingMessage(boundedText(listing.title, ShownLength.title)),
+  );
   const { busy, submit } = useBookingRequest(listing, pageShown, () => route?.close());
 
   return (
@@ -89,7 +94,7 @@ export function BookingSheet({
       aria-label={BOOKING_TEXTS.sheetTitle}
       onSubmit={(event) => {
         event.preventDefault();
-        if (!busy) void submit(message);
+        void submit(message);
       }}
       sx={{ px: 2.5, pt: 2.5, pb: 'calc(20px + env(safe-area-inset-bottom))', overflowY: 'auto' }}
     >

@@ -3,7 +3,8 @@ import ChecklistRounded from '@mui/icons-material/ChecklistRounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { TranslationService } from '../../services/translation_service';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors, wrapLongWords } from '../../theme/app_colors';
+import { boundedText, ShownLength } from '../../utils/bounded_text';
 
 /** The features included, in the listing's order, under their heading. */
 export function FeaturesBox({ features }: { features: readonly string[] }) {
@@ -35,8 +36,10 @@ export function FeaturesBox({ features }: { features: readonly string[] }) {
             }}
           >
             <CheckCircleRounded sx={{ color: AppColors.emerald, fontSize: 18, mt: '1px' }} />
-            <Typography sx={{ fontSize: 13.5, color: AppColors.ink, lineHeight: 1.45 }}>
-              <bdi>{feature}</bdi>
+            <Typography
+              sx={{ fontSize: 13.5, color: AppColors.ink, lineHeight: 1.45, ...wrapLongWords }}
+            >
+              <bdi>{boundedText(feature, ShownLength.paragraph)}</bdi>
             </Typography>
           </Box>
         ))}

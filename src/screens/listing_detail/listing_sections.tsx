@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { BookingListing } from '../../models/listing';
-import { AppColors, AppTextStyles } from '../../theme/app_colors';
+import { AppColors, AppTextStyles, wrapLongWords } from '../../theme/app_colors';
+import { boundedText, ShownLength } from '../../utils/bounded_text';
 import { LISTING_TEXTS } from './listing_detail_texts';
 import { descriptionOf, money, placeOf, priceUnitOf } from './listing_rules';
 import { OwnerCard } from './owner_card';
@@ -42,18 +43,18 @@ export function ListingHeadline({ listing }: { listing: BookingListing }) {
           fontWeight: 800,
           color: AppColors.ink,
           lineHeight: 1.3,
-          overflowWrap: 'anywhere',
+          ...wrapLongWords,
         }}
       >
-        <bdi>{listing.title}</bdi>
+        <bdi>{boundedText(listing.title, ShownLength.title)}</bdi>
       </Typography>
       <Box sx={{ mt: 1, display: 'flex', alignItems: 'flex-start', gap: 0.5 }}>
         <LocationOnRounded sx={{ color: AppColors.darkEmerald, fontSize: 19, mt: '1px' }} />
         <Typography
           data-testid="listing-place"
-          sx={{ ...AppTextStyles.body, color: AppColors.mutedGrey }}
+          sx={{ ...AppTextStyles.body, color: AppColors.mutedGrey, ...wrapLongWords }}
         >
-          <bdi>{placeOf(listing)}</bdi>
+          <bdi>{boundedText(placeOf(listing), ShownLength.line)}</bdi>
         </Typography>
       </Box>
     </>
@@ -72,10 +73,14 @@ export function DescriptionSection({ listing }: { listing: BookingListing }) {
           color: description ? AppColors.bodyGrey : AppColors.lightGrey,
           lineHeight: 1.65,
           whiteSpace: 'pre-line',
-          overflowWrap: 'anywhere',
+          ...wrapLongWords,
         }}
       >
-        <bdi>{description ?? LISTING_TEXTS.noDescription}</bdi>
+        <bdi>
+          {description === null
+            ? LISTING_TEXTS.noDescription
+            : boundedText(description, ShownLength.paragraph)}
+        </bdi>
       </Typography>
     </>
   );

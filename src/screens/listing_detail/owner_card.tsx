@@ -4,7 +4,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { ListingOwner } from '../../models/listing';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors, wrapLongWords } from '../../theme/app_colors';
+import { boundedText, ShownLength } from '../../utils/bounded_text';
 import { LISTING_TEXTS } from './listing_detail_texts';
 
 const AVATAR = { width: 52, height: 52, borderRadius: '50%', flexShrink: 0 } as const;
@@ -58,7 +59,7 @@ export function OwnerCard({ owner }: { owner: ListingOwner }) {
       <Box sx={{ minWidth: 0, flex: 1 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
           <Typography noWrap sx={{ fontWeight: 800, fontSize: 15, color: AppColors.ink }}>
-            <bdi>{name}</bdi>
+            <bdi>{boundedText(name, ShownLength.line)}</bdi>
           </Typography>
           {owner.verifiedBadge && (
             <VerifiedRounded
@@ -79,9 +80,10 @@ export function OwnerCard({ owner }: { owner: ListingOwner }) {
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
               overflow: 'hidden',
+              ...wrapLongWords,
             }}
           >
-            <bdi>{owner.bio}</bdi>
+            <bdi>{boundedText(owner.bio, ShownLength.line)}</bdi>
           </Typography>
         )}
       </Box>

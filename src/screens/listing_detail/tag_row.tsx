@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { BookingListing } from '../../models/listing';
 import { TranslationService } from '../../services/translation_service';
 import { AppColors, AppTextStyles } from '../../theme/app_colors';
+import { boundedText, ShownLength } from '../../utils/bounded_text';
 import { LISTING_TEXTS } from './listing_detail_texts';
 
 function TagChip({
@@ -41,7 +42,7 @@ function TagChip({
         component="span"
         sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
       >
-        <bdi>{label}</bdi>
+        <bdi>{boundedText(label, ShownLength.line)}</bdi>
       </Box>
     </Box>
   );

@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import { BookingRequestAnswer } from '../../models/booking_request_answer';
 import type { BookingListing } from '../../models/listing';
 import { ApiService } from '../../services/api_service';
 import { AppColors } from '../../theme/app_colors';
 import { showSnack } from '../../ui/snack_bar';
-import { useMounted } from '../../ui/use_mounted';
+import { useBusyAction } from '../../ui/use_busy_action';
 import { AdMobInterstitialHelper } from '../../utils/admob_interstitial_helper';
 import { errorMessage } from '../../utils/error_text';
 import { openAccountPage, showBookingSuccess } from './booking_dialogs';
@@ -14,15 +13,14 @@ import { isLostSession } from './lost_session';
 /**
  * The booking sheet's request: `submit` sends the message trimmed and reports the outcome over
  * the listing page while `pageShown` says it is shown; `closeSheet` closes the sheet if it is
- * still open. `busy` is set while the request runs.
+ * still open. `busy` is set while the request runs; a send while busy is ignored.
  */
 export function useBookingRequest(
   listing: BookingListing,
   pageShown: () => boolean,
   closeSheet: () => void,
 ) {
-  const mounted = useMounted();
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusyAction();
 
   const reportFailure = (error: unknown) => {
     const text = errorMessage(error);
@@ -38,8 +36,7 @@ export function useBookingRequest(
     }
   };
 
-  const submit = async (message: string) => {
-    setBusy(true);
+  const send = async (message: string) => {
     try {
       const answer = await ApiService.instance.createBookingRequest(listing.id, message.trim());
       closeSheet();
@@ -47,10 +44,10 @@ export function useBookingRequest(
       showBookingSuccess(BookingRequestAnswer.fromJson(answer).message);
       AdMobInterstitialHelper.showIfAllowed();
     } catch (error) {
-      if (mounted()) setBusy(false);
       if (pageShown()) reportFailure(error);
     }
   };
+  const submit = (message: string) => run(() => send(message));
 
   return { busy, submit };
 }

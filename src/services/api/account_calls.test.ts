@@ -14,6 +14,7 @@ import {
   text,
   setUpCallTests,
 } from './call_test_kit';
+import { UNREADABLE, UNREADABLE_SENTENCE } from './test_support';
 
 setUpCallTests();
 
@@ -137,7 +138,7 @@ checkWrites([
     ok: { answer: json(200, { message: 'Saved' }), result: true },
     okNotJson: true,
     fallback: 'Profile update failed.',
-    notJsonRefusal: "Could not read the server's answer (500).",
+    notJsonRefusal: UNREADABLE_SENTENCE,
     signsOut: null,
     signedOut: 'Please log in first.',
     refreshes: true,
@@ -155,7 +156,7 @@ checkWrites([
     ok: { answer: json(200, { message: 'Request received.' }), result: 'Request received.' },
     okNotJson: 'Account deletion request submitted.',
     fallback: 'Failed to submit deletion request.',
-    notJsonRefusal: "Could not read the server's answer (500).",
+    notJsonRefusal: UNREADABLE_SENTENCE,
     signsOut: null,
     signedOut: 'Please log in first.',
     refreshes: true,
@@ -192,7 +193,7 @@ checkWrites([
     },
     okNotJson: {},
     fallback: 'Could not accept Zoom meeting.',
-    notJsonRefusal: "Could not read the server's answer (500).",
+    notJsonRefusal: UNREADABLE_SENTENCE,
     signsOut: null,
     signedOut: 'Please log in first.',
     refreshes: false,
@@ -209,7 +210,7 @@ checkWrites([
     ok: { answer: json(200, { success: true }), result: { success: true } },
     okNotJson: {},
     fallback: 'Could not decline Zoom meeting.',
-    notJsonRefusal: "Could not read the server's answer (500).",
+    notJsonRefusal: UNREADABLE_SENTENCE,
     signsOut: null,
     signedOut: 'Please log in first.',
     refreshes: false,
@@ -262,7 +263,7 @@ describe('the account writes, by answer', () => {
   it('fails a refusal that is JSON but not an object as unreadable', async () => {
     answerWith(json(500, ['no']));
     await expect(api().updateProfile({ firstName: 'a', lastName: 'b' })).rejects.toSatisfy(
-      (e) => String(e) === "Exception: Could not read the server's answer (500).",
+      (e) => String(e) === UNREADABLE,
     );
   });
 });

@@ -16,6 +16,9 @@ import {
   type RequestCase,
 } from './test_support';
 
+/** A list nested 10,000 levels deep, as JSON text (deeper than some engines' JSON writers reach). */
+const DEEP_LIST = `${'['.repeat(10_000)}"x"${']'.repeat(10_000)}`;
+
 const h = installCallHarness();
 const base = () => ApiConstants.baseUrl;
 
@@ -161,6 +164,11 @@ const writes: WriteCase[] = [
         { result: { message: 'Sent!', id: 3 } },
       ],
       ['200 with a number as message', json(200, { message: 42 }), { result: { message: '42' } }],
+      [
+        '201 with a message nested 10,000 levels deep',
+        text(201, `{"message":${DEEP_LIST}}`),
+        { result: { message: DEEP_LIST } },
+      ],
       ['204 with an empty body', text(204, ''), { result: {} }],
       ['202 with a list', json(202, [1]), { result: {} }],
       [
@@ -178,8 +186,13 @@ const writes: WriteCase[] = [
         json(500, { message: null }),
         { error: 'Exception: Failed to submit booking request.' },
       ],
-      ['500 with a page of HTML', text(500, '<html>'), { error: UNREADABLE(500) }],
-      ['500 with a list', json(500, ['x']), { error: UNREADABLE(500) }],
+      ['500 with a page of HTML', text(500, '<html>'), { error: UNREADABLE }],
+      ['500 with a list', json(500, ['x']), { error: UNREADABLE }],
+      [
+        '422 with a message nested 10,000 levels deep',
+        text(422, `{"message":${DEEP_LIST}}`),
+        { error: `Exception: ${DEEP_LIST}` },
+      ],
       ['401 with a message', json(401, { message: 'Unauthenticated.' }), { error: SESSION_TEXT }],
       ['401 with an empty body', text(401, ''), { error: SESSION_TEXT }],
       ['401 with HTML', text(401, '<html>401</html>'), { error: SESSION_TEXT }],
@@ -240,8 +253,8 @@ const writes: WriteCase[] = [
         { error: 'Exception: Token expired' },
       ],
       ['500 without a message', json(500, {}), { error: 'Exception: Payment failed.' }],
-      ['502 that is not JSON', text(502, 'Bad gateway'), { error: UNREADABLE(502) }],
-      ['400 with a number', json(400, 7), { error: UNREADABLE(400) }],
+      ['502 that is not JSON', text(502, 'Bad gateway'), { error: UNREADABLE }],
+      ['400 with a number', json(400, 7), { error: UNREADABLE }],
       ['a transport error', transport, { sameError: true }],
     ],
   },

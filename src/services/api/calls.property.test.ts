@@ -53,8 +53,27 @@ const recordLike = fc
     ),
   )
   .map((value) => JSON.stringify(value));
+/** Deeper than some engines' own JSON walks reach. */
+const DEPTH = 20_000;
+const DEEP = `${'['.repeat(DEPTH)}"x"${']'.repeat(DEPTH)}`;
+const MEGABYTE = 'W'.repeat(1 << 20);
+/**
+ * Bodies a broken or hostile backend may send: nesting thousands deep, megabyte texts, lone
+ * surrogates, "__proto__" and "constructor" keys.
+ */
+const hostileBody = fc.constantFrom(
+  DEEP,
+  `{"message":${DEEP},"data":${DEEP}}`,
+  `{"data":[{"id":1,"title":${DEEP},"user":{"first_name":${DEEP}}}],"message":"ok"}`,
+  `{"message":"${MEGABYTE}"}`,
+  `{"data":[{"id":2,"title":"${MEGABYTE}","description":"${MEGABYTE}"}]}`,
+  '{"message":"\\ud800 lone","data":{"title":"\\udfff","name":"a\\udc00\\ud83d"}}',
+  '{"__proto__":{"message":"polluted","is_admin":true},"constructor":{"prototype":{"x":1}},"data":{"__proto__":[1]}}',
+  '[{"__proto__":{"id":1},"id":3,"title":"__proto__"}]',
+);
 /** Bodies a backend or a proxy in front of it may send. */
 const body = fc.oneof(
+  hostileBody,
   jsonText,
   jsonText.chain((t) => fc.nat({ max: t.length }).map((n) => t.slice(0, n))),
   fc
@@ -465,6 +484,7 @@ describe('plan, account, watchlist and help-chat calls', () => {
           fc.asyncProperty(answer, async (next) => {
             answerWith(next);
             const result = await outcome(op.run);
+            expect('message' in {} || 'is_admin' in {}).toBe(false);
             if (result.ok) expect(op.valid(result.value)).toBe(true);
             else if (op.kind === 'read') throw result.error;
             else expect(failsCleanly(result.error), String(result.error)).toBe(true);

@@ -21,9 +21,10 @@ export const SESSION = { ...JSON_ONLY, Authorization: `Bearer ${TOKEN}` };
 /** What a write gives for one answer: its result, its error text, or the transport's own error. */
 export type Outcome = { result: unknown } | { error: string } | { sameError: true };
 
+/** The sentence of a refusal whose body cannot be read, in the interface language (Somali). */
+export const UNREADABLE_SENTENCE = 'Jawaabta adeegga lama akhriyi karo. Isku day mar kale.';
 /** The error text of a refusal whose body cannot be read. */
-export const UNREADABLE = (status: number) =>
-  `Exception: Could not read the server's answer (${status}).`;
+export const UNREADABLE = `Exception: ${UNREADABLE_SENTENCE}`;
 
 /** The transport error the write tables answer with. */
 export const transport = new ClientException('Connection reset');

@@ -17,6 +17,7 @@ import {
   setUpCallTests,
   standInSession,
 } from './call_test_kit';
+import { UNREADABLE_SENTENCE } from './test_support';
 
 setUpCallTests();
 
@@ -87,7 +88,7 @@ checkWrites([
     },
     okNotJson: {},
     fallback: 'Waxaa dhacay khalad.',
-    notJsonRefusal: "Could not read the server's answer (500).",
+    notJsonRefusal: UNREADABLE_SENTENCE,
     signsOut: null,
     signedOut: 'Fadlan marka hore gal akoonkaaga.',
     refreshes: true,

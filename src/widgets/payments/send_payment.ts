@@ -1,0 +1,79 @@
+import { PaymentResult, type PaymentResultRecord } from '../../models/payment_result';
+import { showSnack } from '../../ui/snack_bar';
+import { debugPrint } from '../../utils/debug';
+import { errorText } from '../../utils/error_text';
+import { UrlHelper } from '../../utils/url_launcher_helper';
+import {
+  answerRow,
+  failureText,
+  sendProblem,
+  type AnswerRow,
+  type PaymentSurface,
+  type PickerInput,
+} from './payment_rules';
+import { PICKER_TEXTS } from './payment_texts';
+
+/**
+ * Shows what the answer says: opens the checkout page (a page that cannot be opened gets a red
+ * notice instead of the "opened" text), or the PIN prompt in amber, or the success text. Returns
+ * the answer's kind, by which the surface decides what to reload.
+ */
+async function showPaymentAnswer(
+  surface: PaymentSurface,
+  record: PaymentResultRecord,
+): Promise<AnswerRow['kind']> {
+  const row = answerRow(surface, PaymentResult.fromJson(record));
+  if (row.kind === 'redirect') {
+    if (await UrlHelper.openUrl(row.checkoutUrl)) showSnack('success', row.text);
+    else showSnack('failure', PICKER_TEXTS.checkoutRefused);
+    return row.kind;
+  }
+  showSnack(row.tone, row.text);
+  return row.kind;
+}
+
+export interface PaymentRun {
+  surface: PaymentSurface;
+  input: PickerInput;
+  guard: { begin(): boolean; end(): void };
+  /** The pay call. */
+  pay: () => Promise<PaymentResultRecord>;
+  /** Whether answers and failures may still be shown (the page, or the sheet itself). */
+  shown: () => boolean;
+  /** Closes the surface if it is still open. */
+  close: () => void;
+  /** Runs after the answer was shown, with its kind (reloads of the opener). */
+  afterAnswer?: (kind: AnswerRow['kind']) => void | Promise<void>;
+}
+
+/**
+ * The main button's send: the surface's check, then one request at a time. A failure keeps the
+ * surface open and shows the error in red. An accepted payment closes it and is reported as
+ * accepted whatever happens after (opening the page, reloading): those never show an error.
+ */
+export async function sendPayment(run: PaymentRun): Promise<void> {
+  const problem = sendProblem(run.surface, run.input);
+  if (problem !== null) {
+    showSnack('failure', problem);
+    return;
+  }
+  if (!run.guard.begin()) return;
+  let record: PaymentResultRecord;
+  try {
+    record = await run.pay();
+  } catch (error) {
+    run.guard.end();
+    if (run.shown()) showSnack('failure', failureText(run.surface, error));
+    return;
+  }
+  // Read before closing: for the plan sheet, "shown" is the sheet itself.
+  const visible = run.shown();
+  run.close();
+  if (!visible) return;
+  try {
+    const kind = await showPaymentAnswer(run.surface, record);
+    await run.afterAnswer?.(kind);
+  } catch (error) {
+    debugPrint(`payment answer error: ${errorText(error)}`);
+  }
+}
