@@ -180,3 +180,44 @@ describe('accepting and paying offers', () => {
     expect(offer).toMatchObject({ status: 'accepted', is_paid: false, amount_to_pay: 95 });
   });
 });
+
+describe('the community size switch', () => {
+  const openIds = async (backend: ReturnType<typeof createDemoBackend>) =>
+    list((await answer(backend, 'GET', '/api/dalabaats')).json.data).map((d) => d.id as number);
+
+  it('grows the open requests to N after the seeded ones, keeps posted ones, and null restores the seed', async () => {
+    const backend = createDemoBackend();
+    const seeded = await openIds(backend);
+    const grown = await answer(backend, 'POST', '/__demo/control', {
+      body: { communityRequests: 1000 },
+    });
+    expect(grown.json).toMatchObject({ communityRequests: 1000 });
+    const ids = await openIds(backend);
+    expect(ids).toHaveLength(1000);
+    expect(ids.slice(0, seeded.length)).toEqual(seeded);
+    expect(new Set(ids).size).toBe(1000);
+
+    const admin = await signIn(PHONES.admin, backend);
+    await admin.call('POST', '/api/dalabaats', {
+      category_id: 3,
+      description: 'Qol keli ah oo Hodan ah.',
+      city: '',
+    });
+    expect(await openIds(backend)).toHaveLength(1001);
+
+    await answer(backend, 'POST', '/__demo/control', { body: { communityRequests: null } });
+    const back = await openIds(backend);
+    expect(back).toHaveLength(seeded.length + 1);
+    expect(back.filter((id) => seeded.includes(id))).toEqual(seeded);
+    expect((await answer(backend, 'GET', '/__demo/state')).json).toMatchObject({
+      communityRequests: null,
+    });
+  });
+
+  it('is put back by a reset', async () => {
+    const backend = createDemoBackend();
+    await answer(backend, 'POST', '/__demo/control', { body: { communityRequests: 40 } });
+    await answer(backend, 'POST', '/__demo/reset');
+    expect(await openIds(backend)).toEqual([1, 2, 3, 4, 5]);
+  });
+});

@@ -35,6 +35,8 @@ export class DemoState {
   catalogueSize: number | null = null;
   /** How many of a user's latest matches the watchlist document lists. */
   recentMatchesShown = RECENT_MATCHES;
+  /** The number of open requests the community list was grown to, or null for the seeded ones. */
+  communityRequests: number | null = null;
 
   constructor() {
     this.reset();
@@ -55,5 +57,6 @@ export class DemoState {
     this.apiDelayMs = 0;
     this.catalogueSize = null;
     this.recentMatchesShown = RECENT_MATCHES;
+    this.communityRequests = null;
   }
 }

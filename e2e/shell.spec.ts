@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 const tabs: ReadonlyArray<[label: string, title: string]> = [
   ['Sahami', 'Sahami & Ganacsiyada'],
-  ['Dalabaat', 'Dalabaadka Macaamiisha'],
+  ['Dalabaat', 'Dalabaadka Macmiilka'],
   ['Qorshayaal', 'Qorshayaasha Macmiilka & VIP'],
   ['Akoonka', 'Akoonka Macmiilka'],
   ['Hoy', 'Kestravo'],

@@ -1,11 +1,12 @@
 // Benchmark (not a test): the production build's start-up against a bare React + MUI floor page
-// (cold loads, slowed CPU, no cache), its JavaScript sizes, the directory on a large catalogue
-// and the watchlist page of a client with many alerts and matches.
+// (cold loads, slowed CPU, no cache), its JavaScript sizes, the directory on a large catalogue,
+// and the long lists of the other pages.
 import { allScripts, buildApp, buildFloor, byteSizes, entryScripts } from './bench/build.mjs';
 import { CPU_SLOWDOWN, launchBrowser, withColdPage } from './bench/browser.mjs';
 import { measureColdLoad } from './bench/cold_load.mjs';
 import { BOOKINGS, MANY_BOOKINGS, measureBookings } from './bench/bookings.mjs';
 import { APP_READY, measureDirectory } from './bench/directory.mjs';
+import { measureRequestsTab } from './bench/requests_tab.mjs';
 import { resetDemoBackend, startAppServer, startFloorServer } from './bench/servers.mjs';
 import { measureWatchlist, WATCHLIST_ROWS } from './bench/watchlist.mjs';
 import { kB, median, mib, ms, printTable, ratio } from './bench/table.mjs';
@@ -17,6 +18,7 @@ const APP_OUT_DIR = 'dist';
 const FLOOR_OUT_DIR = 'dist-bench-floor';
 const FLOOR_READY = '[data-floor-ready]';
 const LARGE_CATALOGUE = { catalogueSize: 500 };
+const OPEN_REQUESTS = 1000;
 const GOALS = { shellToFloor: 1.3, firstChunkGzipBytes: 200_000 };
 
 /** Shows how far the run is, on one line of a terminal or a line each in a log. */
@@ -86,6 +88,20 @@ async function bookingsRuns(browser, appOrigin) {
     progress(`bookings ${i}/${RUNS}`);
     await resetDemoBackend(appOrigin, MANY_BOOKINGS);
     runs.push(await withColdPage(browser, (p, cdp) => measureBookings(p, cdp, appOrigin)));
+  }
+  await resetDemoBackend(appOrigin);
+  return medians(runs);
+}
+
+/** Requests tab runs on a large community list; the medians. */
+async function requestsTabRuns(browser, appOrigin) {
+  const runs = [];
+  for (let i = 1; i <= RUNS; i++) {
+    progress(`requests tab ${i}/${RUNS}`);
+    await resetDemoBackend(appOrigin, { communityRequests: OPEN_REQUESTS });
+    runs.push(
+      await withColdPage(browser, (p, cdp) => measureRequestsTab(p, cdp, appOrigin, OPEN_REQUESTS)),
+    );
   }
   await resetDemoBackend(appOrigin);
   return medians(runs);
@@ -195,8 +211,21 @@ async function pollSection(browser, appOrigin) {
   };
 }
 
+/** The requests tab on a large community list. */
+async function requestsTabSection(browser, appOrigin) {
+  const requests = await requestsTabRuns(browser, appOrigin);
+  return {
+    title: `requests tab, ${OPEN_REQUESTS} open requests (median of ${RUNS}, ${CPU_SLOWDOWN}x CPU)`,
+    rows: [
+      ['requests tap to first card drawn', ms(requests.firstCard)],
+      ['requests tap to last card drawn', ms(requests.lastCard)],
+      ['JS heap used after drawing', mib(requests.heap)],
+    ],
+  };
+}
+
 /** Further measured sections: each gives a title and its rows. */
-const sections = [pollSection, watchlistSection, bookingsSection];
+const sections = [requestsTabSection, pollSection, watchlistSection, bookingsSection];
 
 /** Everything measured in the browser, against the two running servers. */
 async function measureInBrowser(appOrigin, floorOrigin) {

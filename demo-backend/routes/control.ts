@@ -1,4 +1,5 @@
 import type {
+  DalabaatRecord,
   InterestRecord,
   InterestStatus,
   PlanHold,
@@ -8,6 +9,7 @@ import type {
 import { queueNotification } from '../notify.ts';
 import { completePayment } from '../payments.ts';
 import { ok, Refusal, type Router } from '../router.ts';
+import { syntheticDalabaats } from '../seed/commerce.ts';
 import { listing as seedListing, syntheticListings } from '../seed/listings.ts';
 import { SEEDED } from '../seed/users.ts';
 import { RECENT_MATCHES, type DemoState, type InitMode } from '../state.ts';
@@ -19,6 +21,7 @@ import { addMatch, matchReason } from './watchlist.ts';
 const INIT_MODES: readonly InitMode[] = ['ok', 'error500', 'notJson', 'list', 'nullData'];
 const SYNTHETIC_FROM = 10_000;
 const MAX_CATALOGUE = 5_000;
+const MAX_COMMUNITY_REQUESTS = 5_000;
 const MAX_TITLE_LENGTH = 100_000;
 const PLAN_IDS = { watchlist: 12, dalabaat: 22 } as const;
 const MAX_WATCHLIST_ROWS = 1_000;
@@ -87,6 +90,28 @@ function setBookingCount(state: DemoState, user: UserRecord, count: unknown): vo
     };
     db.interests.push(interest);
   }
+}
+
+/** The requests added by the switch below; requests posted meanwhile are kept. */
+const syntheticRequests = new WeakSet<DalabaatRecord>();
+
+/**
+ * Grows the open community requests to `size` with plain synthetic ones (never shrinks the
+ * others); null takes the synthetic ones away again.
+ */
+function setCommunityRequests(state: DemoState, size: number | null): void {
+  state.db.dalabaats = state.db.dalabaats.filter((d) => !syntheticRequests.has(d));
+  state.communityRequests = null;
+  if (size === null) return;
+  const open = state.db.dalabaats.filter((d) => d.status === 'active').length;
+  const missing = Math.min(size, MAX_COMMUNITY_REQUESTS) - open;
+  if (missing > 0) {
+    const fromId = Math.max(SYNTHETIC_FROM, state.db.nextId('dalabaats'));
+    const added = syntheticDalabaats(fromId, missing, Date.now());
+    for (const request of added) syntheticRequests.add(request);
+    state.db.dalabaats.push(...added);
+  }
+  state.communityRequests = size;
 }
 
 function setPlan(user: UserRecord, family: 'watchlist' | 'dalabaat', wanted: unknown): void {
@@ -169,6 +194,7 @@ function switches(state: DemoState) {
     initDelayMs: state.initDelayMs,
     apiDelayMs: state.apiDelayMs,
     catalogueSize: state.catalogueSize,
+    communityRequests: state.communityRequests,
     longTitles: state.db.titleLength,
     passwordResetEnabled: state.passwordResetEnabled,
     resetCooldownSeconds: state.resetCooldownSeconds,
@@ -205,6 +231,9 @@ export function registerControl(router: Router, state: DemoState): void {
     if (change.bookings !== undefined) {
       const bookings = objectOf(change.bookings);
       setBookingCount(state, userFor(state, bookings.phone), bookings.count);
+    }
+    if (typeof change.communityRequests === 'number' || change.communityRequests === null) {
+      setCommunityRequests(state, change.communityRequests);
     }
     if (change.plans !== undefined) {
       const plans = objectOf(change.plans);

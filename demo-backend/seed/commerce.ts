@@ -544,3 +544,33 @@ export function seedNotifications(now: number): NotificationRecord[] {
     },
   ];
 }
+
+const SYNTHETIC_REQUEST_KINDS: ReadonlyArray<readonly [number, string]> = [
+  [CATEGORY.houses, 'Guri 2 qol ah oo kiro ah'],
+  [CATEGORY.cleaning, 'Nadiifin xafiis'],
+  [CATEGORY.cars, 'Baabuur kiro ah oo darawal leh'],
+  [CATEGORY.events, 'Hool munaasabad'],
+  [CATEGORY.tutors, 'Macallin xisaab'],
+  [CATEGORY.logistics, 'Xamuul alaab'],
+];
+const SYNTHETIC_REQUEST_CITIES = ['Mogadishu', 'Hargeisa', 'Garowe', 'Bosaso', 'Kismayo', ''];
+const SYNTHETIC_REQUESTERS = [SEEDED.abdi, SEEDED.ayaan, SEEDED.admin];
+
+/** `count` plain open requests from id `fromId` on, older than every seeded one. */
+export function syntheticDalabaats(fromId: number, count: number, now: number): DalabaatRecord[] {
+  return Array.from({ length: count }, (_, i) => {
+    const [categoryId, need] = SYNTHETIC_REQUEST_KINDS[i % SYNTHETIC_REQUEST_KINDS.length]!;
+    const id = fromId + i;
+    return {
+      id,
+      userId: SYNTHETIC_REQUESTERS[i % SYNTHETIC_REQUESTERS.length]!,
+      categoryId,
+      city: SYNTHETIC_REQUEST_CITIES[i % SYNTHETIC_REQUEST_CITIES.length]!,
+      description: `${need} (dalab #${id}).`,
+      status: 'active',
+      paymentMode: 'upfront_pct',
+      featured: false,
+      createdAt: isoAfter(now, -(30 + i) * DAY_MS),
+    };
+  });
+}

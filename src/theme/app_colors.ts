@@ -28,6 +28,10 @@ export const AppColors = {
   nightGreen: '#064E3B',
   teal: '#0F766E',
   whatsappGreen: '#25D366',
+  paleLeafGreen: '#DCFCE7',
+  darkLeafGreen: '#166534',
+  paleCyan: '#ECFEFF',
+  cyan: '#0E7490',
 
   // Reds.
   paleRed: '#FEF2F2',
@@ -67,6 +71,7 @@ export const AppColors = {
   paleGrey: '#F3F4F6',
   placeholderFill: '#EAECEF',
   lineGrey: '#D1D5DB',
+  paleSlate: '#E2E8F0',
   silver: '#CBD5E1',
   placeholderIcon: '#B4B9C2',
   lightGrey: '#9CA3AF',

@@ -54,3 +54,12 @@ export const UrlHelper = {
     }
   },
 };
+
+/**
+ * The WhatsApp click-to-chat address of the digits of `number`, without a prefilled text; null
+ * when the number has no digit, so that no chat is opened with nobody.
+ */
+export function whatsAppChatLink(number: string): string | null {
+  const digits = number.replace(/[^0-9]/g, '');
+  return digits === '' ? null : `${WHATSAPP_CHAT}${digits}`;
+}

@@ -44,7 +44,7 @@ describe('AdMobBannerCard', () => {
       screen.getByText('Bixi lacagtaada si toos ah oo ammaan ah (Zaad, E-Dahab, Waafi)'),
     ).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button'));
-    expect(openUrl).toHaveBeenCalledWith('https://wa.me/%2B252615550123');
+    expect(openUrl).toHaveBeenCalledWith('https://wa.me/252615550123');
   });
 
   it("shows the sponsor's title, falls back on blank members, and speaks Arabic", async () => {

@@ -1,6 +1,10 @@
 import { ApiService } from '../services/api_service';
+import { whatsAppChatLink } from '../utils/url_launcher_helper';
 
-/** The WhatsApp chat with the support number, without a prefilled text: the sponsor's fallback link. */
+/**
+ * The sponsor's fallback link: the WhatsApp chat with the support number's digits, without a
+ * prefilled text. The empty text when the number has no digit, which opens nothing.
+ */
 export function supportChatLink(): string {
-  return `https://wa.me/${encodeURIComponent(ApiService.instance.whatsappNumber)}`;
+  return whatsAppChatLink(ApiService.instance.whatsappNumber) ?? '';
 }
