@@ -475,8 +475,7 @@ describe('the my tab', () => {
     if (button === null) {
       expect(within(panel(1)).queryAllByRole('button', { name: /Bixi|Aqbal/ })).toHaveLength(0);
     } else {
-      // The payment dialogs are opened by the payments' own pages; until then the button waits.
-      expect(within(row).getByRole('button', { name: button })).toBeDisabled();
+      expect(within(row).getByRole('button', { name: button })).toBeEnabled();
     }
   });
 

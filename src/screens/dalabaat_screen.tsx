@@ -1,10 +1,11 @@
+import { openOfferDecision } from './dalabaat/offer_payment/offer_decision';
 import AddRounded from '@mui/icons-material/AddRounded';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Pages } from '../app/pages';
 import type { BookingCategory } from '../models/category';
-import type { DalabaatModel } from '../models/dalabaat';
+import type { DalabaatModel, DalabaatOfferModel } from '../models/dalabaat';
 import { MyDalabaatsResult } from '../models/my_dalabaats_result';
 import { ApiService } from '../services/api_service';
 import { AuthService } from '../services/auth_service';
@@ -64,6 +65,11 @@ export function DalabaatScreen() {
   const loadMine = useCallback(
     () => (AuthService.instance.isLoggedIn ? reloadMine() : Promise.resolve()),
     [reloadMine],
+  );
+  const decideOffer = useCallback(
+    (offer: DalabaatOfferModel, request: DalabaatModel) =>
+      void openOfferDecision(offer, request, { pageShown: mounted, onDone: loadMine }),
+    [mounted, loadMine],
   );
 
   const host = useMemo<DalabaatFormHost>(
@@ -141,6 +147,7 @@ export function DalabaatScreen() {
             load={mine}
             onRefresh={loadMine}
             onSignIn={signInFromPrompt}
+            onDecide={decideOffer}
           />,
         ]}
       />

@@ -12,7 +12,7 @@ import { PageLoadView } from '../../widgets/page_load_view';
 import { FLOATING_BUTTON_ROOM } from './community_tab';
 import { MY_TAB_TEXTS } from './dalabaat_texts';
 import { MyOfferCard } from './my_offer_card';
-import { MyRequestCard } from './my_request_card';
+import { MyRequestCard, type DecideOffer } from './my_request_card';
 
 /** Signed out: the prompt whose button signs in. */
 function SignInPrompt({ onSignIn }: { onSignIn: () => void }) {
@@ -61,7 +61,13 @@ function NoneLine({ text }: { text: string }) {
 }
 
 /** The user's own requests with their bids, then the bids the user made; all cards at once. */
-const MyLists = memo(function MyLists({ mine }: { mine: MyDalabaatsResult }) {
+const MyLists = memo(function MyLists({
+  mine,
+  onDecide,
+}: {
+  mine: MyDalabaatsResult;
+  onDecide: DecideOffer;
+}) {
   return (
     <>
       <Heading text={MY_TAB_TEXTS.requestsHeading} first />
@@ -69,7 +75,7 @@ const MyLists = memo(function MyLists({ mine }: { mine: MyDalabaatsResult }) {
         <NoneLine text={MY_TAB_TEXTS.noRequests} />
       ) : (
         mine.requests.map((request, index) => (
-          <MyRequestCard key={`${request.id}-${index}`} request={request} />
+          <MyRequestCard key={`${request.id}-${index}`} request={request} onDecide={onDecide} />
         ))
       )}
       <Heading text={MY_TAB_TEXTS.offersHeading} />
@@ -90,11 +96,13 @@ export function MyTab({
   load,
   onRefresh,
   onSignIn,
+  onDecide,
 }: {
   signedIn: boolean;
   load: PageLoad<MyDalabaatsResult>;
   onRefresh: () => Promise<void>;
   onSignIn: () => void;
+  onDecide: DecideOffer;
 }) {
   if (!signedIn) return <SignInPrompt onSignIn={onSignIn} />;
   return (
@@ -109,7 +117,7 @@ export function MyTab({
         onRefresh={onRefresh}
         sx={{ px: 2, pt: 2, pb: `${FLOATING_BUTTON_ROOM}px`, ...alignToLayoutStart }}
       >
-        <MyLists mine={load.value} />
+        <MyLists mine={load.value} onDecide={onDecide} />
       </PullToRefresh>
     </PageLoadView>
   );
