@@ -331,7 +331,7 @@ describe('booking request', () => {
       await userEvent.type(within(sheet).getByRole('textbox'), ' berri');
       await submit();
       await waitFor(() => expect(bar()?.text).toBe(notice));
-      expect(screen.getByRole('status')).toHaveStyle({ backgroundColor: 'rgb(244, 67, 54)' });
+      expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: 'rgb(244, 67, 54)' });
       expect(sheetOpen()).toBe(true);
       expect(within(sheet).getByRole('textbox')).toHaveValue(
         'Waxaan xiiseynayaa ballanta: Villa Liido berri',

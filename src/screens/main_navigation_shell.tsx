@@ -26,6 +26,7 @@ import {
   Pages,
 } from '../app/pages';
 import { LayerBoundary } from '../ui/route_boundary';
+import { SNACK_CLEARANCE } from '../ui/snack_bar';
 import { HomeScreen } from './home_screen';
 
 /** The account tab, selected when a transaction alarm is opened. */
@@ -223,6 +224,7 @@ export function MainNavigationShell() {
       </Box>
       <Box
         component="nav"
+        {...SNACK_CLEARANCE}
         sx={{
           flexShrink: 0,
           position: 'relative',

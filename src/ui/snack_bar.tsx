@@ -1,6 +1,6 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { AppColors } from '../theme/app_colors';
 
 /** What a bar says about: its kind picks its colour. */
@@ -87,10 +87,59 @@ export function clearSnackBars(): void {
   snackBarMessenger.clear();
 }
 
+/**
+ * Marks what a snack bar must never cover: the tab bar, a page's bottom action bar, a sheet's
+ * actions. Spread it on the element: `<Box {...SNACK_CLEARANCE}>`.
+ */
+export const SNACK_CLEARANCE = { 'data-snack-clearance': '' } as const;
+
+/** The bar's distance from the bottom edge with nothing to clear, and its gap above what it clears. */
+const BAR_BOTTOM = 16;
+const BAR_GAP = 8;
+/** The bar keeps at least this much of the screen above it. */
+const BAR_ROOM = 80;
+/** How often the clearance is measured again while a bar shows (layers open, slide and close). */
+const MEASURE_MS = 200;
+
+/**
+ * How far from the bottom edge the bar stands: above every marked element that is on screen in a
+ * layer the user sees (covered pages and hidden tabs are inert), else at its usual place.
+ */
+export function snackBarBottom(): number {
+  const height = window.innerHeight;
+  let top = height;
+  for (const element of document.querySelectorAll<HTMLElement>('[data-snack-clearance]')) {
+    if (element.closest('[inert]')) continue;
+    const rect = element.getBoundingClientRect();
+    if (rect.height === 0 || rect.bottom <= 0 || rect.top >= height) continue;
+    top = Math.min(top, rect.top);
+  }
+  if (top >= height) return BAR_BOTTOM;
+  return Math.min(Math.max(BAR_BOTTOM, height - top + BAR_GAP), height - BAR_ROOM);
+}
+
+/** The bar's bottom offset, measured when it shows and kept up to date while it stays. */
+function useSnackBarBottom(shown: boolean): number {
+  const [bottom, setBottom] = useState(BAR_BOTTOM);
+  useLayoutEffect(() => {
+    if (!shown) return;
+    const measure = () => setBottom(snackBarBottom());
+    measure();
+    const timer = setInterval(measure, MEASURE_MS);
+    window.addEventListener('resize', measure);
+    return () => {
+      clearInterval(timer);
+      window.removeEventListener('resize', measure);
+    };
+  }, [shown]);
+  return bottom;
+}
+
 /** Draws the messenger's current bar; mounted once at the root. */
 export function SnackBarHost() {
   const bar = useSyncExternalStore(snackBarMessenger.subscribe, snackBarMessenger.current);
   const duration = bar?.durationMs ?? DEFAULT_SNACK_BAR_MS;
+  const bottom = useSnackBarBottom(bar !== undefined);
   useEffect(() => {
     if (!bar) return;
     const timer = setTimeout(() => snackBarMessenger.hideCurrent(), duration);
@@ -102,10 +151,12 @@ export function SnackBarHost() {
       key={bar.id}
       open
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ zIndex: 3000, bottom: { xs: 16 } }}
+      style={{ bottom }}
+      sx={{ zIndex: 3000 }}
     >
       <SnackbarContent
-        role="status"
+        // A failure is announced at once; other news waits for a pause.
+        role={bar.kind === 'failure' ? 'alert' : 'status'}
         message={bar.text}
         sx={{
           width: '100%',

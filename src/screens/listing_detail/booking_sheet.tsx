@@ -9,6 +9,7 @@ import type { BookingListing } from '../../models/listing';
 import { AuthService } from '../../services/auth_service';
 import { AppColors, AppTextStyles } from '../../theme/app_colors';
 import { useRoute } from '../../ui/navigator';
+import { SNACK_CLEARANCE } from '../../ui/snack_bar';
 import { primaryButton } from './booking_dialogs';
 import { BOOKING_TEXTS, initialBookingMessage } from './listing_detail_texts';
 import { money } from './listing_rules';
@@ -106,6 +107,7 @@ export function BookingSheet({
         sx={{ mt: 2 }}
       />
       <Button
+        {...SNACK_CLEARANCE}
         type="submit"
         variant="contained"
         fullWidth

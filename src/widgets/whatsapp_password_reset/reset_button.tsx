@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../theme/app_colors';
+import { SNACK_CLEARANCE } from '../../ui/snack_bar';
 
 const greenButtonSx = {
   py: 1.4,
@@ -32,6 +33,7 @@ export function ResetStepButton({
   const spinnerForLabel = busy && icon === undefined;
   return (
     <Button
+      {...SNACK_CLEARANCE}
       variant="contained"
       fullWidth
       disabled={busy}
