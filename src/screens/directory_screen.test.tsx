@@ -351,6 +351,25 @@ describe('filters', { timeout: 20_000 }, () => {
     expect(listingRequests()).toHaveLength(sent);
   });
 
+  it('the custom area dialog selects its area, so typing replaces it; Enter applies once', async () => {
+    await openDirectory();
+    await tapChip('Hodan');
+    await userEvent.click(chip('Goob Gaar ah...'));
+    const field = screen.getByRole<HTMLInputElement>('textbox', {
+      name: 'Raadi Xaafad / Goob Gaar ah',
+    });
+    expect(field).toHaveFocus();
+    expect([field.selectionStart, field.selectionEnd]).toEqual([0, 'Hodan'.length]);
+    expect(field).toHaveAttribute('enterkeyhint', 'go');
+    const sent = listingRequests().length;
+    await userEvent.keyboard(' Hamarweyne {Enter}');
+    await settled();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(listingRequests()).toHaveLength(sent + 1);
+    expect(lastQuery().get('area')).toBe('Hamarweyne');
+    expect(chip('📍 Hamarweyne')).toBeInTheDocument();
+  });
+
   it('a preset area leaves the custom chip with its own label (English)', async () => {
     await act(() => TranslationService.instance.setLocale('en'));
     await openDirectory();

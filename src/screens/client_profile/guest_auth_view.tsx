@@ -1,12 +1,12 @@
 import ChatIcon from '@mui/icons-material/Chat';
 import LockOutlined from '@mui/icons-material/LockOutlined';
-import Stack from '@mui/material/Stack';
 import { useId, useState } from 'react';
 import { AuthService } from '../../services/auth_service';
 import { useLocale } from '../../services/translation_service';
 import { AppColors } from '../../theme/app_colors';
 import { alignToLayoutStart, textsKeepOwnDirection } from '../../ui/bidi';
 import { showSnack } from '../../ui/snack_bar';
+import { SubmitForm } from '../../ui/submit_form';
 import { pickText } from '../../utils/locale_text';
 import { normalizePhone } from '../../utils/phone';
 import { PhoneTexts, SOMALI_DIALLING_CODE } from '../../widgets/auth_form/auth_texts';
@@ -84,10 +84,14 @@ export function GuestAuthView({ isPageShown, onSignedIn }: GuestAuthViewProps) {
   }
 
   const submitLabel = registerMode ? GuestTexts.register : GuestTexts.signIn;
+  const onSubmit = () => {
+    if (!isSubmitting) void (registerMode ? handleRegister() : handleLogin());
+  };
 
   return (
-    <Stack
+    <SubmitForm
       data-view="guest-auth"
+      onSubmit={onSubmit}
       spacing={2}
       sx={{ px: 2, pt: 2, pb: 4, ...textsKeepOwnDirection, ...alignToLayoutStart }}
     >
@@ -111,6 +115,7 @@ export function GuestAuthView({ isPageShown, onSignedIn }: GuestAuthViewProps) {
         helperText={PhoneTexts.note}
         value={phone}
         onChange={setPhone}
+        enterKeyHint="next"
         icon={<ChatIcon sx={{ color: AppColors.whatsappGreen }} />}
       />
       <PasswordField
@@ -121,6 +126,7 @@ export function GuestAuthView({ isPageShown, onSignedIn }: GuestAuthViewProps) {
         hidden={obscurePassword}
         onToggleHidden={() => setObscurePassword((hidden) => !hidden)}
         autoComplete={registerMode ? 'new-password' : 'current-password'}
+        enterKeyHint="go"
         icon={<LockOutlined sx={{ color: AppColors.mutedGrey }} />}
       />
       {!registerMode && (
@@ -128,13 +134,9 @@ export function GuestAuthView({ isPageShown, onSignedIn }: GuestAuthViewProps) {
           {pickText(locale, forgotPasswordText)}
         </ForgotPasswordLink>
       )}
-      <SubmitButton
-        busy={isSubmitting}
-        large
-        onClick={() => void (registerMode ? handleRegister() : handleLogin())}
-      >
+      <SubmitButton busy={isSubmitting} large>
         {submitLabel}
       </SubmitButton>
-    </Stack>
+    </SubmitForm>
   );
 }
