@@ -63,14 +63,14 @@ describe('where the bar stands', () => {
   function Marked({
     top,
     height = 60,
-    inert = false,
+    hidden = false,
   }: {
     top: number;
     height?: number;
-    inert?: boolean;
+    hidden?: boolean;
   }) {
     return (
-      <div inert={inert}>
+      <div style={{ visibility: hidden ? 'hidden' : 'visible' }}>
         <div
           {...SNACK_CLEARANCE}
           ref={(element) => {
@@ -88,7 +88,7 @@ describe('where the bar stands', () => {
 
   beforeEach(() => vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(HEIGHT));
 
-  it.each<[string, Array<{ top: number; height?: number; inert?: boolean }>, string]>([
+  it.each<[string, Array<{ top: number; height?: number; hidden?: boolean }>, string]>([
     ['nothing marked: its usual place', [], '16px'],
     ['a tab bar 64 high: above it, with a gap', [{ top: 736, height: 64 }], '72px'],
     [
@@ -99,7 +99,11 @@ describe('where the bar stands', () => {
       ],
       '108px',
     ],
-    ['a marked element in an inert (covered) layer: ignored', [{ top: 500, inert: true }], '16px'],
+    [
+      'a marked element in a hidden layer (a covered page, a hidden tab): ignored',
+      [{ top: 500, hidden: true }],
+      '16px',
+    ],
     ['a marked element with no box (hidden): ignored', [{ top: 500, height: 0 }], '16px'],
     ['a marked element scrolled off the screen: ignored', [{ top: 900 }], '16px'],
     ['sheet actions high up: the bar keeps on screen', [{ top: 20 }], '720px'],

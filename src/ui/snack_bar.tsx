@@ -103,13 +103,13 @@ const MEASURE_MS = 200;
 
 /**
  * How far from the bottom edge the bar stands: above every marked element that is on screen in a
- * layer the user sees (covered pages and hidden tabs are inert), else at its usual place.
+ * layer the user sees (covered pages and hidden tabs are hidden), else at its usual place.
  */
 export function snackBarBottom(): number {
   const height = window.innerHeight;
   let top = height;
   for (const element of document.querySelectorAll<HTMLElement>('[data-snack-clearance]')) {
-    if (element.closest('[inert]')) continue;
+    if (getComputedStyle(element).visibility === 'hidden') continue;
     const rect = element.getBoundingClientRect();
     if (rect.height === 0 || rect.bottom <= 0 || rect.top >= height) continue;
     top = Math.min(top, rect.top);
