@@ -546,7 +546,10 @@ describe('cards and pages opened', () => {
   });
 
   it.each([
-    ['the card', (card: HTMLElement) => card],
+    [
+      'the card (its title, the main action)',
+      (card: HTMLElement) => within(card).getByRole('button', { name: 'Villa Hodan' }),
+    ],
     [
       '"Dalbo Hadda"',
       (card: HTMLElement) => within(card).getByRole('button', { name: 'Dalbo Hadda' }),
@@ -557,7 +560,8 @@ describe('cards and pages opened', () => {
     ],
   ])('a tap on %s pushes exactly one detail page', async (_what, target) => {
     await openDirectory();
-    await userEvent.click(target(screen.getByRole('button', { name: 'Villa Hodan' })));
+    const card = screen.getByRole('heading', { name: 'Villa Hodan' }).closest('article')!;
+    await userEvent.click(target(card));
     expect(pages()).toHaveLength(1);
     expect(topRouteElement()?.type).toBe(ListingDetailScreen);
   });

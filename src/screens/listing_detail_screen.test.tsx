@@ -158,6 +158,16 @@ describe('what the page shows', () => {
     else expect(screen.queryByTestId('gallery-counter')).toBeNull();
   });
 
+  it('each picture shows the grey placeholder until it has loaded', () => {
+    openPage({ gallery_images: ['/m/1.jpg', '/m/2.jpg'] });
+    const [first, second] = document.querySelectorAll('[data-testid="gallery"] img');
+    expect(screen.getAllByTestId('gallery-picture-loading')).toHaveLength(2);
+    fireEvent.load(first!);
+    expect(screen.getAllByTestId('gallery-picture-loading')).toHaveLength(1);
+    fireEvent.load(second!);
+    expect(screen.queryByTestId('gallery-picture-loading')).toBeNull();
+  });
+
   it('the counter follows swipes, and a broken picture shows the not-available area', () => {
     openPage({ gallery_images: ['/m/1.jpg', '/m/2.jpg', '/m/3.jpg'] });
     const gallery = screen.getByTestId('gallery');

@@ -1,15 +1,14 @@
-import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useState, type KeyboardEvent, type MouseEvent } from 'react';
 import type { BookingListing } from '../models/listing';
 import { useLocale, useTr, type Translate } from '../services/translation_service';
 import { AppColors, AppTextStyles } from '../theme/app_colors';
 import { formatMoney } from '../utils/format';
 import { pickText, type Locale, type LocalizedText } from '../utils/locale_text';
+import { NetworkPicture, PicturePlaceholderBox } from './network_picture';
 
 export interface EmeraldMarketplaceCardProps {
   listing: BookingListing;
@@ -87,54 +86,30 @@ export function cardContent(
   };
 }
 
-/** The grey stand-in for a missing picture or one that failed to load. */
-function CardPicturePlaceholder() {
-  return (
-    <Box
-      data-testid="card-picture-placeholder"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        bgcolor: AppColors.placeholderFill,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <ImageOutlined sx={{ fontSize: 46, color: AppColors.placeholderIcon }} />
-    </Box>
-  );
-}
+/** The grey stand-in for a missing picture, one still loading, or one that failed to load. */
+const placeholder = <PicturePlaceholderBox testId="card-picture-placeholder" />;
 
 function CardPicture({ url }: { url: string | null }) {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  if (url === null || failedUrl === url) return <CardPicturePlaceholder />;
+  if (url === null) return placeholder;
   return (
-    <Box
-      component="img"
-      src={url}
-      alt=""
-      loading="lazy"
-      decoding="async"
-      onError={() => setFailedUrl(url)}
-      sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+    <NetworkPicture
+      url={url}
+      failed={placeholder}
+      loadingTestId="card-picture-placeholder"
+      lazy
     />
   );
 }
 
 function CardButton({ label, color, onTap }: { label: string; color: string; onTap: () => void }) {
-  const tap = (event: MouseEvent) => {
-    // The card under the button is a tap target too; one tap runs one action.
-    event.stopPropagation();
-    onTap();
-  };
   return (
     <Button
       variant="contained"
       size="small"
-      onClick={tap}
-      onKeyDown={(event) => event.stopPropagation()}
+      onClick={onTap}
       sx={{
+        // Above the card's own tap area.
+        zIndex: 1,
         flexShrink: 0,
         minWidth: 0,
         px: 1.25,
@@ -209,24 +184,59 @@ function VerifiedTag({ label }: { label: string }) {
   );
 }
 
-function CardText({ title, location }: { title: string; location: string }) {
+/**
+ * The title is the card's one main action: a button whose tap area is stretched over the whole
+ * card (the two footer buttons lie above it), so a screen reader reads the card's action once.
+ */
+function CardText({
+  title,
+  location,
+  onTap,
+}: {
+  title: string;
+  location: string;
+  onTap: () => void;
+}) {
   return (
     <Box sx={{ px: 1.5, pt: 1.25, pb: 1.25 }}>
       <Typography
         component="h3"
-        sx={{
-          fontSize: 15.5,
-          fontWeight: 700,
-          lineHeight: 1.3,
-          color: AppColors.ink,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          overflowWrap: 'anywhere',
-        }}
+        sx={{ fontSize: 15.5, fontWeight: 700, lineHeight: 1.3, color: AppColors.ink }}
       >
-        <bdi>{title}</bdi>
+        <Box
+          component="button"
+          type="button"
+          data-card-main
+          onClick={onTap}
+          sx={{
+            display: 'block',
+            width: '100%',
+            p: 0,
+            m: 0,
+            border: 0,
+            bgcolor: 'transparent',
+            font: 'inherit',
+            color: 'inherit',
+            textAlign: 'start',
+            cursor: 'pointer',
+            outline: 'none',
+            WebkitTapHighlightColor: 'transparent',
+            '&::after': { content: '""', position: 'absolute', inset: 0 },
+          }}
+        >
+          <Box
+            component="span"
+            sx={{
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            <bdi>{title}</bdi>
+          </Box>
+        </Box>
       </Typography>
       <Box sx={{ mt: 0.625, display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
         <LocationOnRounded sx={{ fontSize: 15, color: AppColors.darkEmerald, flexShrink: 0 }} />
@@ -291,22 +301,11 @@ export function EmeraldMarketplaceCard(props: EmeraldMarketplaceCardProps) {
   const { listing, onTap } = props;
   const content = cardContent(props, locale, tr);
 
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      onTap();
-    }
-  };
-
   return (
     <Box
       component="article"
-      role="button"
-      tabIndex={0}
-      aria-label={listing.title}
-      onClick={onTap}
-      onKeyDown={onKeyDown}
       sx={{
+        position: 'relative',
         mb: '14px',
         bgcolor: AppColors.white,
         borderRadius: '10px',
@@ -317,7 +316,10 @@ export function EmeraldMarketplaceCard(props: EmeraldMarketplaceCardProps) {
         WebkitTapHighlightColor: 'transparent',
         transition: 'box-shadow 160ms ease',
         '&:active': { boxShadow: '0 1px 4px rgba(17, 24, 39, 0.08)' },
-        '&:focus-visible': { outline: `2px solid ${AppColors.emerald}`, outlineOffset: 2 },
+        '&:has([data-card-main]:focus-visible)': {
+          outline: `2px solid ${AppColors.emerald}`,
+          outlineOffset: 2,
+        },
       }}
     >
       <Box sx={{ position: 'relative', aspectRatio: '1.6', overflow: 'hidden' }}>
@@ -325,7 +327,7 @@ export function EmeraldMarketplaceCard(props: EmeraldMarketplaceCardProps) {
         <CardBadge text={content.badge} />
         {content.verified && <VerifiedTag label={tr('verified_badge', 'Xaqiijisan')} />}
       </Box>
-      <CardText title={listing.title} location={content.location} />
+      <CardText title={listing.title} location={content.location} onTap={onTap} />
       <CardFooter content={content} card={props} />
     </Box>
   );

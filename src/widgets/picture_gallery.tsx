@@ -9,6 +9,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import type { BookingListing } from '../models/listing';
 import { AppColors } from '../theme/app_theme';
 import { useRoute } from '../ui/navigator';
+import { NetworkPicture } from './network_picture';
 
 const BAR_HEIGHT = 56;
 
@@ -99,21 +100,9 @@ function CollapsingBar({
 }
 
 function GalleryPicture({ url, failedPicture }: { url: string; failedPicture: ReactNode }) {
-  const [failed, setFailed] = useState(false);
   return (
     <Box sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', position: 'relative' }}>
-      {failed ? (
-        failedPicture
-      ) : (
-        <Box
-          component="img"
-          src={url}
-          alt=""
-          draggable={false}
-          onError={() => setFailed(true)}
-          sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
-      )}
+      <NetworkPicture url={url} failed={failedPicture} loadingTestId="gallery-picture-loading" />
     </Box>
   );
 }
@@ -121,7 +110,7 @@ function GalleryPicture({ url, failedPicture }: { url: string; failedPicture: Re
 export interface PictureGalleryProps {
   pictures: readonly string[];
   height: number;
-  /** Behind the pictures while they load. */
+  /** Behind the pictures (each shows the grey placeholder while it loads). */
   background: string;
   /** Laid over the whole gallery when there is no picture. */
   emptyPicture: ReactNode;
