@@ -144,7 +144,7 @@ export function signedIn(): boolean {
 export type ReadFailures = 'empty' | 'throw';
 
 /** A read answered with another status than the one it accepts. */
-export class RefusedReadException extends ApiException {
+class RefusedReadException extends ApiException {
   constructor(
     readonly status: number,
     body: string,

@@ -105,7 +105,7 @@ const MEASURE_MS = 200;
  * How far from the bottom edge the bar stands: above every marked element that is on screen in a
  * layer the user sees (covered pages and hidden tabs are hidden), else at its usual place.
  */
-export function snackBarBottom(): number {
+function snackBarBottom(): number {
   const height = window.innerHeight;
   let top = height;
   for (const element of document.querySelectorAll<HTMLElement>('[data-snack-clearance]')) {

@@ -12,7 +12,7 @@ import { PhoneTexts } from './auth_texts';
 // The form parts that the sign-in screen and the account page's guest form share.
 
 /** The phone keyboard's Enter key: "next" between fields, "go" on a form's last one. */
-export type EnterKeyHint = 'next' | 'go' | 'done';
+type EnterKeyHint = 'next' | 'go' | 'done';
 
 /** What every text field of the forms takes. */
 export interface FieldProps {
