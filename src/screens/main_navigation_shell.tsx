@@ -166,13 +166,19 @@ function NavButton({
         <Icon sx={{ fontSize: 23, color: selected ? AppColors.emerald : INACTIVE_GREY }} />
       </Box>
       <Typography
-        noWrap
         sx={{
           maxWidth: '100%',
           fontSize: 11,
-          lineHeight: 1.3,
           fontWeight: selected ? 800 : 500,
           color: selected ? AppColors.emerald : LABEL_GREY,
+          // A long label takes a second line rather than being cut.
+          lineHeight: 1.15,
+          textAlign: 'center',
+          overflowWrap: 'normal',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
         }}
       >
         {label}
