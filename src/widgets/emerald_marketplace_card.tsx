@@ -92,14 +92,12 @@ const placeholder = <PicturePlaceholderBox testId="card-picture-placeholder" />;
 function CardPicture({ url }: { url: string | null }) {
   if (url === null) return placeholder;
   return (
-    <NetworkPicture
-      url={url}
-      failed={placeholder}
-      loadingTestId="card-picture-placeholder"
-      lazy
-    />
+    <NetworkPicture url={url} failed={placeholder} loadingTestId="card-picture-placeholder" lazy />
   );
 }
+
+/** The footer band's padding above and below its buttons. */
+const FOOTER_PAD_Y = 8;
 
 function CardButton({ label, color, onTap }: { label: string; color: string; onTap: () => void }) {
   return (
@@ -110,6 +108,12 @@ function CardButton({ label, color, onTap }: { label: string; color: string; onT
       sx={{
         // Above the card's own tap area.
         zIndex: 1,
+        // The card clips at the footer's edge, so the touch area reaches down to it and the rest
+        // of its 48 pixels upwards (where a tap means the same).
+        '&::after': {
+          top: `min(0px, calc(100% - ${48 - FOOTER_PAD_Y}px))`,
+          bottom: -FOOTER_PAD_Y,
+        },
         flexShrink: 0,
         minWidth: 0,
         px: 1.25,
@@ -266,7 +270,7 @@ function CardFooter({
         alignItems: 'center',
         gap: 0.75,
         px: 1.5,
-        py: 1,
+        py: `${FOOTER_PAD_Y}px`,
         bgcolor: AppColors.pageBackground,
         borderTop: `1px solid ${AppColors.hairline}`,
       }}
