@@ -34,7 +34,8 @@ export const ACCOUNT_TAB = 4;
 
 const PALE_GREEN = AppColors.mintGreen;
 const INACTIVE_GREY = AppColors.mutedGrey;
-const LABEL_GREY = AppColors.lightGrey;
+// The theme's grey of unselected tab labels: readable (4.8:1) on the white bar.
+const LABEL_GREY = AppColors.mutedGrey;
 
 interface NavItem {
   labelKey: string;

@@ -121,6 +121,8 @@ export interface PictureGalleryProps {
   barSolid: boolean;
   /** Written on the bar while it is solid. */
   barTitle?: string;
+  /** What the pictures show (the listing's title), for assistive technology. */
+  label: string;
   backButton: GalleryBackButton;
 }
 
@@ -134,6 +136,7 @@ export function PictureGallery({
   counterSeparator,
   barSolid,
   barTitle,
+  label,
   backButton,
 }: PictureGalleryProps) {
   const [index, setIndex] = useState(0);
@@ -154,6 +157,10 @@ export function PictureGallery({
         ) : (
           <Box
             data-testid="gallery"
+            // A keyboard swipes it with the arrow keys.
+            role="region"
+            aria-label={label}
+            tabIndex={0}
             onScroll={(event) => onScroll(event.currentTarget)}
             sx={{
               display: 'flex',

@@ -48,7 +48,8 @@ function StepperBox({
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ ...AppTextStyles.tiny, color: AppColors.mutedGrey }}>
+        {/* Body grey: readable on the pale grey box. */}
+        <Typography noWrap sx={{ ...AppTextStyles.tiny, color: AppColors.bodyGrey }}>
           {label}
         </Typography>
         <Typography data-testid={`${noun}-value`} sx={{ fontSize: 16, fontWeight: 800 }}>
