@@ -285,7 +285,7 @@ function CardFooter({
         {suffix !== '' && (
           <Box
             component="span"
-            sx={{ fontSize: 11.5, fontWeight: 500, color: AppColors.lightGrey }}
+            sx={{ fontSize: 11.5, fontWeight: 500, color: AppColors.mutedGrey }}
           >
             {' '}
             {suffix}
