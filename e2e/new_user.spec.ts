@@ -179,6 +179,29 @@ test('keyboard: Enter opens a listing, Tab stays on the page, back gives focus t
   await expect(card).toBeFocused();
 });
 
+test('keyboard: a sheet takes focus, Tab stays in it, closing gives focus back', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const chip = shownTab(page).locator('[aria-haspopup="dialog"]').first();
+  await chip.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toHaveAccessibleName(/Luqadda|Language/);
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    const inside = await sheet.evaluate(
+      (element) =>
+        document.activeElement === document.body || element.contains(document.activeElement),
+    );
+    expect(inside).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(chip).toBeFocused();
+});
+
 test('small controls answer a tap at their edge: card buttons, chips, the language chip, steppers', async ({
   page,
 }) => {
