@@ -99,7 +99,7 @@ test('a wrong password shows the refusal in a snack bar and keeps the form', asy
   await page.goto('/');
   await openAccountTab(page);
   await signIn(page, HODAN_LOCAL, 'wrong-password');
-  await expect(page.getByRole('status')).toHaveText(
+  await expect(page.getByRole('alert')).toHaveText(
     'Telefoonka ama lambarka sirta ah waa qalad (Invalid phone or password).',
   );
   await expect(guestForm(page).getByLabel('Lambarka WhatsApp / Telefoonka')).toHaveValue(

@@ -290,6 +290,58 @@ describe('registering', () => {
   });
 });
 
+describe('the keyboard', () => {
+  const LOGIN_FIELDS = ['Lambarka WhatsApp / Telefoonka', 'Furaha Sirta ah (Password)'];
+  const REGISTER_FIELDS = [
+    'Magaca 1aad',
+    'Magaca 2aad',
+    'Lambarka WhatsApp (WhatsApp Number)',
+    'Furaha Sirta ah',
+    'Koodhka Casuumaada (Referral Code - Ikhtiyaari)',
+  ];
+  const hintsOf = (labels: string[]) =>
+    labels.map((label) => screen.getByLabelText(label).getAttribute('enterkeyhint'));
+
+  it('tells the keyboard "next" between fields and "go" on the last of each tab', async () => {
+    openAuthScreen();
+    expect(hintsOf(LOGIN_FIELDS)).toEqual(['next', 'go']);
+    await openRegisterTab();
+    expect(hintsOf(REGISTER_FIELDS)).toEqual(['next', 'next', 'next', 'next', 'go']);
+  });
+
+  it.each(LOGIN_FIELDS)('Enter in "%s" signs in once', async (label) => {
+    const answer = deferred<HttpResponse>();
+    api.routes.login = () => answer.promise;
+    const { closed } = openAuthScreen();
+    await userEvent.type(screen.getByLabelText(LOGIN_FIELDS[0]!), '615550123');
+    await userEvent.type(screen.getByLabelText(LOGIN_FIELDS[1]!), 'secret');
+    await userEvent.type(screen.getByLabelText(label), '{Enter}{Enter}');
+    expect(api.requestsTo('login')).toHaveLength(1);
+    await act(async () => answer.resolve(signedIn()));
+    await closed;
+    expect(bodyOf(api.requestsTo('login')[0])).toMatchObject({ phone: '+252615550123' });
+  });
+
+  it.each(REGISTER_FIELDS)('Enter in "%s" registers once', async (label) => {
+    const answer = deferred<HttpResponse>();
+    api.routes.register = () => answer.promise;
+    const { closed } = openAuthScreen();
+    await openRegisterTab();
+    await fillRegistration({ first: 'A', last: 'B', phone: '615550123', password: 'p' });
+    await userEvent.type(screen.getByLabelText(label), '{Enter}{Enter}');
+    expect(api.requestsTo('register')).toHaveLength(1);
+    expect(api.requestsTo('login')).toHaveLength(0);
+    await act(async () => answer.resolve(signedIn()));
+    await closed;
+  });
+
+  it('names the country drop-down by its caption', async () => {
+    openAuthScreen();
+    await openRegisterTab();
+    expect(screen.getByRole('combobox', { name: /^Dooro Dalkaaga \(Country\)/ })).toBeVisible();
+  });
+});
+
 describe('forgot password', () => {
   it('opens the reset sheet with the phone as typed, trimmed', async () => {
     api.routes['password-reset/config'] = () => json(200, { data: { enabled: true } });

@@ -183,6 +183,54 @@ describe('the guest form', () => {
     expect(http.requests).toHaveLength(0);
   });
 
+  it('names the country drop-down by its caption', async () => {
+    showTab();
+    await openRegistration();
+    expect(screen.getByRole('combobox', { name: /^Dooro Dalkaaga \(Country\)/ })).toHaveTextContent(
+      '🇸🇴 Soomaaliya / Somaliland (+252)',
+    );
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['sign-in', false, ['next', 'go']],
+    ['registration', true, ['next', 'next', 'next', 'go']],
+  ])(
+    'tells the %s keyboard "next" between fields and "go" on the last',
+    async (_mode, registration, hints) => {
+      showTab();
+      if (registration) await openRegistration();
+      const inputs = [...guestForm()!.querySelectorAll('input:not([aria-hidden="true"])')];
+      expect(inputs.map((input) => input.getAttribute('enterkeyhint'))).toEqual(hints);
+    },
+  );
+
+  it.each<[string, boolean, () => HTMLElement, string]>([
+    ['the phone', false, () => phoneField(), 'login'],
+    ['the password', false, () => passwordField(), 'login'],
+    ['the full name', true, () => field('Magacaaga Buuxa (Full Name)'), 'register'],
+    ['the e-mail', true, () => field('Email-ka (Optional)'), 'register'],
+    ['the password', true, () => passwordField(), 'register'],
+  ])(
+    'Enter in %s (registration: %s) submits the form once',
+    async (_field, registration, input, path) => {
+      const answer = deferred<HttpResponse>();
+      routes[path] = () => answer.promise;
+      showTab();
+      if (registration) {
+        await openRegistration();
+        await type(field('Magacaaga Buuxa (Full Name)'), 'Sahra Nuur');
+      }
+      await type(phoneField(), '615550123');
+      await type(passwordField(), 'secret');
+      await user.type(input(), '{Enter}');
+      await user.type(input(), '{Enter}');
+      expect(sentTo(path)).toHaveLength(1);
+      expect(bodyOf(sentTo(path)[0])).toMatchObject({ phone: '+252615550123', password: 'secret' });
+      await act(async () => answer.resolve(signedInAnswer()));
+      expect(sentTo(path)).toHaveLength(1);
+    },
+  );
+
   it('shows and hides the password with the eye button', async () => {
     showTab();
     await user.click(screen.getByRole('button', { name: 'Show password' }));

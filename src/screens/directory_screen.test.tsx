@@ -6,7 +6,7 @@ import {
   ListingDetailPage as ListingDetailScreen,
   WatchlistPage as WatchlistScreen,
 } from '../app/pages';
-import type { HttpRequest, HttpResponse } from '../platform/http_client';
+import { ClientException, type HttpRequest, type HttpResponse } from '../platform/http_client';
 import { TranslationService } from '../services/translation_service';
 import {
   listingJson,
@@ -18,9 +18,11 @@ import {
   stopBackend,
   topRouteElement,
   type FakeBackend,
+  type PathHandler,
 } from '../test/catalogue_fixtures';
 import { deferred, json } from '../test/fake_http';
 import { Navigator } from '../ui/navigator';
+import { errorMessage } from '../utils/error_text';
 import { DirectoryScreen, type DirectoryScreenProps } from './directory_screen';
 
 let backend: FakeBackend;
@@ -157,6 +159,69 @@ describe('start', () => {
   });
 });
 
+describe('a failed load', () => {
+  const offline = () => {
+    throw new ClientException('Failed to fetch');
+  };
+  const failed = () => screen.getByTestId('load-failed');
+
+  it.each<[string, PathHandler, string]>([
+    ['a lost connection', offline, errorMessage(new ClientException('Failed to fetch'))],
+    ['a refusal', () => json(500, { message: 'Server busy' }), 'Server busy'],
+  ])(
+    'after %s shows the failure with a retry in place of the empty state',
+    async (_case, failure, message) => {
+      backend.serve({ categories: failure, listings: failure });
+      await openDirectory();
+      expect(failed()).toHaveTextContent('Lama soo rarin karo');
+      expect(failed()).toHaveTextContent(message);
+      expect(screen.queryByText('Lama helin wax kiro ah oo ku habboon.')).toBeNull();
+      expect(screen.queryByTestId('results-count')).toBeNull();
+      // The filters stay at hand.
+      expect(chip('Mogadishu')).toBeInTheDocument();
+
+      backend.serve({
+        categories: () => json(200, categories),
+        listings: () => listingsAnswer(listingJson({ title: 'Villa Hodan' })),
+      });
+      await userEvent.click(within(failed()).getByRole('button', { name: 'Isku day mar kale' }));
+      await settled();
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+      expect(screen.getByText('Villa Hodan')).toBeInTheDocument();
+      // The categories that failed the first time are asked again and shown.
+      expect(backend.to('categories')).toHaveLength(2);
+      expect(chip('Villooyin')).toBeInTheDocument();
+    },
+  );
+
+  it('a filter change after a failure loads again; a real empty answer shows the empty state', async () => {
+    backend.serve({ listings: offline });
+    await openDirectory();
+    expect(failed()).toBeInTheDocument();
+    backend.serve({ listings: () => listingsAnswer() });
+    await tapChip('Hargeisa');
+    expect(lastQuery().get('city')).toBe('Hargeisa');
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getByText('Lama helin wax kiro ah oo ku habboon.')).toBeInTheDocument();
+    expect(screen.getByTestId('results-count')).toHaveTextContent('Natiijooyinka: 0');
+    // The categories had come the first time: they show now, without being asked again.
+    expect(chip('Villooyin')).toBeInTheDocument();
+    expect(backend.to('categories')).toHaveLength(1);
+  });
+
+  it('a failure of the categories alone hides their row and asks again on the next load', async () => {
+    backend.serve({ categories: offline });
+    await openDirectory();
+    expect(screen.getByText('Villa Hodan')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Villooyin' })).toBeNull();
+    backend.serve({ categories: () => json(200, categories) });
+    await tapChip('Garowe');
+    expect(chip('Villooyin')).toBeInTheDocument();
+    await tapChip('Hargeisa');
+    expect(backend.to('categories')).toHaveLength(2);
+  });
+});
+
 describe('hub groups', () => {
   it('rentals: its title, the group sent, and only rental categories that are not hotels', async () => {
     await openDirectory({ group: 'rentals' });
@@ -284,6 +349,25 @@ describe('filters', { timeout: 20_000 }, () => {
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(listingRequests()).toHaveLength(sent);
+  });
+
+  it('the custom area dialog selects its area, so typing replaces it; Enter applies once', async () => {
+    await openDirectory();
+    await tapChip('Hodan');
+    await userEvent.click(chip('Goob Gaar ah...'));
+    const field = screen.getByRole<HTMLInputElement>('textbox', {
+      name: 'Raadi Xaafad / Goob Gaar ah',
+    });
+    expect(field).toHaveFocus();
+    expect([field.selectionStart, field.selectionEnd]).toEqual([0, 'Hodan'.length]);
+    expect(field).toHaveAttribute('enterkeyhint', 'go');
+    const sent = listingRequests().length;
+    await userEvent.keyboard(' Hamarweyne {Enter}');
+    await settled();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(listingRequests()).toHaveLength(sent + 1);
+    expect(lastQuery().get('area')).toBe('Hamarweyne');
+    expect(chip('📍 Hamarweyne')).toBeInTheDocument();
   });
 
   it('a preset area leaves the custom chip with its own label (English)', async () => {
@@ -462,7 +546,10 @@ describe('cards and pages opened', () => {
   });
 
   it.each([
-    ['the card', (card: HTMLElement) => card],
+    [
+      'the card (its title, the main action)',
+      (card: HTMLElement) => within(card).getByRole('button', { name: 'Villa Hodan' }),
+    ],
     [
       '"Dalbo Hadda"',
       (card: HTMLElement) => within(card).getByRole('button', { name: 'Dalbo Hadda' }),
@@ -473,7 +560,8 @@ describe('cards and pages opened', () => {
     ],
   ])('a tap on %s pushes exactly one detail page', async (_what, target) => {
     await openDirectory();
-    await userEvent.click(target(screen.getByRole('button', { name: 'Villa Hodan' })));
+    const card = screen.getByRole('heading', { name: 'Villa Hodan' }).closest('article')!;
+    await userEvent.click(target(card));
     expect(pages()).toHaveLength(1);
     expect(topRouteElement()?.type).toBe(ListingDetailScreen);
   });

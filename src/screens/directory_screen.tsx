@@ -43,6 +43,9 @@ interface DirectoryContent {
 
 const NOTHING_LOADED: DirectoryContent = { categories: [], listings: [] };
 
+/** A failed listings load shows as a failure with a retry, never as "nothing found". */
+const THROW_FAILURES = { failures: 'throw' } as const;
+
 /** While loading, the body centres its spinner. */
 const centred = { display: 'flex', flexDirection: 'column', justifyContent: 'center' } as const;
 
@@ -56,16 +59,21 @@ export function DirectoryScreen(props: DirectoryScreenProps) {
   );
   // Handlers change the filters and reload in one go; the load reads them here.
   const filtersRef = useRef(filters);
-  // Categories are fetched once per page; every load joins that one answer.
-  const categoriesOnce = useRef<Promise<BookingCategory[]> | null>(null);
+  // Categories are fetched once per page; every load joins that one answer. Without them the
+  // category row stays hidden, and a failed fetch is asked again by the next load.
+  const categoriesRequest = useRef<Promise<BookingCategory[]> | null>(null);
+  const categoriesOnce = () =>
+    (categoriesRequest.current ??= ApiService.instance.fetchCategories(THROW_FAILURES).catch(() => {
+      categoriesRequest.current = null;
+      return [];
+    }));
 
   const page = usePageLoad(
     async (): Promise<DirectoryContent> => {
-      categoriesOnce.current ??= ApiService.instance.fetchCategories();
       const query = listingsQuery(filtersRef.current, search.current(), group);
       const [categories, listings] = await Promise.all([
-        categoriesOnce.current,
-        ApiService.instance.fetchListings(DIRECTORY_PAGE_SIZE, query),
+        categoriesOnce(),
+        ApiService.instance.fetchListings(DIRECTORY_PAGE_SIZE, query, THROW_FAILURES),
       ]);
       return { categories: categories.filter((c) => matchesActiveGroup(c, group)), listings };
     },
@@ -116,11 +124,13 @@ export function DirectoryScreen(props: DirectoryScreenProps) {
         onChange={change}
         onCustomArea={() => void openCustomArea()}
       />
-      <ResultsLine
-        count={listings.length}
-        showClear={hasClearableFilters(filters, search.text)}
-        onClear={clearFilters}
-      />
+      {page.status !== 'failed' && (
+        <ResultsLine
+          count={listings.length}
+          showClear={hasClearableFilters(filters, search.text)}
+          onClear={clearFilters}
+        />
+      )}
     </>
   );
 
@@ -148,15 +158,10 @@ export function DirectoryScreen(props: DirectoryScreenProps) {
           error={page.error}
           onRetry={() => void page.reload()}
           isEmpty={listings.length === 0}
-          empty={
-            <>
-              {header}
-              <NoResults />
-            </>
-          }
+          header={header}
+          empty={<NoResults />}
           spinnerMinHeight={0}
         >
-          {header}
           <DirectoryResults listings={listings} />
         </PageLoadView>
       </Box>

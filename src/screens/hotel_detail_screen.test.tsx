@@ -264,6 +264,11 @@ describe('HotelDetailScreen view', () => {
     expect(screen.queryByText(/-Star$/)).toBeNull();
     expect(screen.getByText('HOTEL')).toBeInTheDocument();
     expect(screen.queryByTestId('gallery-counter')).toBeNull();
+    // While the picture loads the grey placeholder shows, not the emerald of a missing one.
+    expect(screen.getByTestId('gallery-picture-loading')).toBeInTheDocument();
+    expect(screen.queryByTestId('gallery-placeholder')).toBeNull();
+    fireEvent.load(document.querySelector('[data-testid="gallery"] img')!);
+    expect(screen.queryByTestId('gallery-picture-loading')).toBeNull();
   });
 
   it('an absurd star rating still shows the page, with its number', async () => {

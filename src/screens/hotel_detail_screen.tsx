@@ -132,6 +132,7 @@ export function HotelDetailScreen({ hotel, checkIn, checkOut, guests }: HotelDet
             failedPicture={<PicturePlaceholder />}
             counterSeparator=" / "
             barSolid={barSolid}
+            label={currentHotel.title}
             backButton="glass"
           />
           <Box sx={{ px: 2, pt: 2, pb: 3 }}>

@@ -6,6 +6,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ClientException } from '../platform/http_client';
 import { deferred, json, text } from '../test/fake_http';
 import {
   pushPage,
@@ -18,6 +19,7 @@ import {
   type PageBackend,
 } from '../test/pushed_page';
 import { navigatorState } from '../ui/navigator';
+import { errorMessage } from '../utils/error_text';
 import { addDays, startOfDay } from '../utils/stay_dates';
 import type { HotelDetailScreenProps } from './hotel_detail_screen';
 import { HotelsScreen } from './hotels_screen';
@@ -225,19 +227,46 @@ describe('HotelsScreen results', () => {
     expect(topPage<WatchlistScreenProps>().type).toBe(WatchlistScreen);
   });
 
-  it('a failed load shows the empty state and pull-to-refresh tries again', async () => {
-    backend.route = () => text(500, 'oops');
-    await openHotels();
-    expect(screen.getByTestId('hotels-empty')).toBeInTheDocument();
-    answerHotels();
-    const area = screen.getByTestId('pull-to-refresh');
-    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
-    fireEvent.touchMove(area, { touches: [{ clientY: 200 }] });
-    fireEvent.touchEnd(area);
-    await settle();
-    expect(hotelQueries()).toHaveLength(2);
-    expect(screen.getAllByRole('heading', { level: 3 })).toHaveLength(3);
-  });
+  it.each<[string, () => ReturnType<typeof text>, string]>([
+    ['a refusal', () => text(500, 'oops'), 'HTTP 500'],
+    ['a refusal with its message', () => json(503, { message: 'Back soon' }), 'Back soon'],
+    [
+      'a lost connection',
+      () => {
+        throw new ClientException('Failed to fetch');
+      },
+      errorMessage(new ClientException('Failed to fetch')),
+    ],
+  ])(
+    'after %s the failure shows with a retry, not the empty state; retry and pull load again',
+    async (_case, failure, message) => {
+      backend.route = failure;
+      await openHotels();
+      const failed = screen.getByTestId('load-failed');
+      expect(failed).toHaveTextContent('Could not load');
+      expect(failed).toHaveTextContent(message);
+      expect(screen.queryByTestId('hotels-empty')).toBeNull();
+      expect(screen.queryByText('No hotels match your filter')).toBeNull();
+      expect(screen.getByTestId('result-line')).toHaveTextContent(/^$/);
+
+      answerHotels();
+      await userEvent.click(within(failed).getByRole('button', { name: 'Try again' }));
+      await settle();
+      expect(hotelQueries()).toHaveLength(2);
+      expect(screen.getAllByRole('heading', { level: 3 })).toHaveLength(3);
+
+      backend.route = failure;
+      pullDown();
+      await settle();
+      expect(screen.getByTestId('load-failed')).toBeInTheDocument();
+      answerHotels([]);
+      pullDown();
+      await settle();
+      expect(hotelQueries()).toHaveLength(4);
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+      expect(screen.getByTestId('hotels-empty')).toBeInTheDocument();
+    },
+  );
 
   it('pull-to-refresh spins until the reload has answered, showing the spinner meanwhile', async () => {
     await openHotels();

@@ -56,7 +56,10 @@ export function HotelsScreen({ initialCity }: HotelsScreenProps) {
 
   const search = useDebouncedSearch(HOTEL_SEARCH_DEBOUNCE_MS, () => void hotels.reload());
   const hotels = usePageLoad(
-    () => ApiService.instance.fetchHotels(hotelSearchOf(filtersRef.current, search.current())),
+    () =>
+      ApiService.instance.fetchHotels(hotelSearchOf(filtersRef.current, search.current()), {
+        failures: 'throw',
+      }),
     { initial: NO_HOTELS },
   );
 
@@ -130,7 +133,11 @@ export function HotelsScreen({ initialCity }: HotelsScreenProps) {
           city={filters.city}
           onCity={(city) => changeFilters(() => ({ city }))}
         />
-        <HotelFilterBlock filters={filters} count={hotels.value.length} onChange={changeFilters} />
+        <HotelFilterBlock
+          filters={filters}
+          count={hotels.status === 'failed' ? null : hotels.value.length}
+          onChange={changeFilters}
+        />
         <WatchlistBanner city={filters.city} onTap={openWatchlistShortcut} />
         <HotelResults hotels={hotels} onOpen={openHotel} onWatchlist={openWatchlistShortcut} />
       </PullToRefresh>

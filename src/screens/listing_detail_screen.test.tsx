@@ -178,6 +178,16 @@ describe('what the page shows', () => {
     else expect(screen.queryByTestId('gallery-counter')).toBeNull();
   });
 
+  it('each picture shows the grey placeholder until it has loaded', () => {
+    openPage({ gallery_images: ['/m/1.jpg', '/m/2.jpg'] });
+    const [first, second] = document.querySelectorAll('[data-testid="gallery"] img');
+    expect(screen.getAllByTestId('gallery-picture-loading')).toHaveLength(2);
+    fireEvent.load(first!);
+    expect(screen.getAllByTestId('gallery-picture-loading')).toHaveLength(1);
+    fireEvent.load(second!);
+    expect(screen.queryByTestId('gallery-picture-loading')).toBeNull();
+  });
+
   it('the counter follows swipes, and a broken picture shows the not-available area', () => {
     openPage({ gallery_images: ['/m/1.jpg', '/m/2.jpg', '/m/3.jpg'] });
     const gallery = screen.getByTestId('gallery');
@@ -379,7 +389,7 @@ describe('booking request', () => {
       await userEvent.type(within(sheet).getByRole('textbox'), ' berri');
       await submit();
       await waitFor(() => expect(bar()?.text).toBe(notice));
-      expect(screen.getByRole('status')).toHaveStyle({ backgroundColor: 'rgb(244, 67, 54)' });
+      expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: 'rgb(244, 67, 54)' });
       expect(sheetOpen()).toBe(true);
       expect(within(sheet).getByRole('textbox')).toHaveValue(
         'Waxaan xiiseynayaa ballanta: Villa Liido berri',

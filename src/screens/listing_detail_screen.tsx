@@ -45,6 +45,7 @@ export function ListingDetailScreen({ listing }: ListingDetailScreenProps) {
           counterSeparator="/"
           barSolid={barSolid}
           barTitle={listing.title}
+          label={listing.title}
           backButton="disc"
         />
         <Box sx={{ px: 2, pt: 2.25, pb: 3, minHeight: '100%' }}>

@@ -26,6 +26,7 @@ import {
   Pages,
 } from '../app/pages';
 import { LayerBoundary } from '../ui/route_boundary';
+import { SNACK_CLEARANCE } from '../ui/snack_bar';
 import { HomeScreen } from './home_screen';
 
 /** The account tab, selected when a transaction alarm is opened. */
@@ -33,7 +34,8 @@ export const ACCOUNT_TAB = 4;
 
 const PALE_GREEN = AppColors.mintGreen;
 const INACTIVE_GREY = AppColors.mutedGrey;
-const LABEL_GREY = AppColors.lightGrey;
+// The theme's grey of unselected tab labels: readable (4.8:1) on the white bar.
+const LABEL_GREY = AppColors.mutedGrey;
 
 interface NavItem {
   labelKey: string;
@@ -165,13 +167,19 @@ function NavButton({
         <Icon sx={{ fontSize: 23, color: selected ? AppColors.emerald : INACTIVE_GREY }} />
       </Box>
       <Typography
-        noWrap
         sx={{
           maxWidth: '100%',
           fontSize: 11,
-          lineHeight: 1.3,
           fontWeight: selected ? 800 : 500,
           color: selected ? AppColors.emerald : LABEL_GREY,
+          // A long label takes a second line rather than being cut.
+          lineHeight: 1.15,
+          textAlign: 'center',
+          overflowWrap: 'normal',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
         }}
       >
         {label}
@@ -223,6 +231,7 @@ export function MainNavigationShell() {
       </Box>
       <Box
         component="nav"
+        {...SNACK_CLEARANCE}
         sx={{
           flexShrink: 0,
           position: 'relative',

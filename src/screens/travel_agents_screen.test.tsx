@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overridePlatform } from '../platform/platform';
+import { ClientException } from '../platform/http_client';
 import { deferred, json, text } from '../test/fake_http';
 import {
   pushPage,
@@ -12,6 +13,7 @@ import {
   stopApp,
   type PageBackend,
 } from '../test/pushed_page';
+import { errorMessage } from '../utils/error_text';
 import { TravelAgentsScreen } from './travel_agents_screen';
 import { AGENT_SEARCH_DEBOUNCE_MS } from './travel_agents/agents_rules';
 import { EMPTY_STATE_MESSAGE } from './travel_agents/travel_agents_texts';
@@ -130,20 +132,43 @@ describe('TravelAgentsScreen loads', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
-  it('a failed load shows the empty state, whose button asks the support number; pull-to-refresh retries', async () => {
-    backend.route = () => text(500, 'down');
-    await openAgents();
-    expect(screen.getByTestId('agents-empty')).toHaveTextContent('No travel agencies matched');
-    await userEvent.click(screen.getByRole('button', { name: 'Forward Request via WhatsApp' }));
-    expect(launched).toEqual([whatsappLink('252615550123', EMPTY_STATE_MESSAGE)]);
-    answerAgents([{ name: 'Daallo Travel' }]);
-    const area = screen.getByTestId('pull-to-refresh');
-    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
-    fireEvent.touchMove(area, { touches: [{ clientY: 200 }] });
-    fireEvent.touchEnd(area);
-    await settle();
-    expect(card('Daallo Travel')).toBeInTheDocument();
-  });
+  it.each<[string, () => ReturnType<typeof text>, string]>([
+    ['a refusal', () => text(500, 'down'), 'HTTP 500'],
+    [
+      'a lost connection',
+      () => {
+        throw new ClientException('Failed to fetch');
+      },
+      errorMessage(new ClientException('Failed to fetch')),
+    ],
+  ])(
+    'after %s the failure shows with a retry, not the empty state; retry and pull load again',
+    async (_case, failure, message) => {
+      backend.route = failure;
+      await openAgents();
+      const failed = screen.getByTestId('load-failed');
+      expect(failed).toHaveTextContent('Could not load');
+      expect(failed).toHaveTextContent(message);
+      expect(screen.queryByTestId('agents-empty')).toBeNull();
+
+      answerAgents([{ name: 'Daallo Travel' }]);
+      await userEvent.click(within(failed).getByRole('button', { name: 'Try again' }));
+      await settle();
+      expect(card('Daallo Travel')).toBeInTheDocument();
+
+      backend.route = failure;
+      pullDown();
+      await settle();
+      expect(screen.getByTestId('load-failed')).toBeInTheDocument();
+      answerAgents([], {});
+      pullDown();
+      await settle();
+      expect(agentQueries()).toHaveLength(4);
+      expect(screen.getByTestId('agents-empty')).toHaveTextContent('No travel agencies matched');
+      await userEvent.click(screen.getByRole('button', { name: 'Forward Request via WhatsApp' }));
+      expect(launched).toEqual([whatsappLink('252615550123', EMPTY_STATE_MESSAGE)]);
+    },
+  );
 
   it('pull-to-refresh spins until the reload has answered; the new admin number then serves', async () => {
     answerAgents([{ name: 'Amal' }]);

@@ -41,6 +41,7 @@ export function TravelAgentsScreen({ initialCity }: TravelAgentsScreenProps) {
         await ApiService.instance.fetchTravelAgents(
           chosenCity(cityRef.current),
           search.current().trim(),
+          { failures: 'throw' },
         ),
         ApiService.instance.whatsappNumber,
       ),

@@ -136,14 +136,50 @@ export function signedIn(): boolean {
 }
 
 /**
- * A read: never fails to its caller. An error gives the empty value and one debug line
- * ("<name> error: <error>"); the body decides the rest.
+ * How a read meets a backend it cannot reach or that refuses it: 'empty' gives the read's empty
+ * value (a failure looks like an empty answer); 'throw' lets the failure reach the caller, so a
+ * page can show it with a retry. A body the read cannot make sense of gives the empty value
+ * either way.
  */
-export async function read<T>(name: string, empty: () => T, body: () => Promise<T>): Promise<T> {
+export type ReadFailures = 'empty' | 'throw';
+
+/** A read answered with another status than the one it accepts. */
+class RefusedReadException extends ApiException {
+  constructor(
+    readonly status: number,
+    body: string,
+  ) {
+    super(messageOr(safeJsonMap(body), `HTTP ${status}`));
+  }
+}
+
+/** Failures of the transport met by reads that let them through (see `ReadFailures`). */
+const transportFailures = new WeakSet<object>();
+
+function letsThrough(error: unknown, failures: ReadFailures): boolean {
+  if (failures === 'empty') return false;
+  return (
+    error instanceof RefusedReadException ||
+    (typeof error === 'object' && error !== null && transportFailures.has(error))
+  );
+}
+
+/**
+ * A read: an error gives the empty value and one debug line ("<name> error: <error>"); with
+ * `failures` 'throw', an unreachable or refusing backend is thrown after the line instead. The
+ * body decides the rest.
+ */
+export async function read<T>(
+  name: string,
+  empty: () => T,
+  body: () => Promise<T>,
+  failures: ReadFailures = 'empty',
+): Promise<T> {
   try {
     return await body();
   } catch (error) {
     debugPrint(`${name} error: ${errorDetail(error)}`);
+    if (letsThrough(error, failures)) throw error;
     return empty();
   }
 }
@@ -162,10 +198,21 @@ export function requireSession(message = 'Please log in first.'): void {
   if (!signedIn()) throw new ApiException(message);
 }
 
-/** Sends a read and gives the body of an answer with the accepted status, else null. */
-export async function bodyOf(call: Call, accepted = 200): Promise<string | null> {
-  const response = await send(call);
-  return response.status === accepted ? response.body : null;
+/**
+ * Sends a read and gives the body of a 200 answer, else null; with `failures` 'throw', another
+ * status throws and a transport failure is marked for `read`.
+ */
+export async function bodyOf(call: Call, failures: ReadFailures = 'empty'): Promise<string | null> {
+  let response: HttpResponse;
+  try {
+    response = await send(call);
+  } catch (error) {
+    if (typeof error === 'object' && error !== null) transportFailures.add(error);
+    throw error;
+  }
+  if (response.status === 200) return response.body;
+  if (failures === 'throw') throw new RefusedReadException(response.status, response.body);
+  return null;
 }
 
 function kindOf(value: unknown): string {

@@ -10,6 +10,16 @@ const { emerald, darkEmerald, ink, pageBackground, hairline, borderGrey, mutedGr
 /** The smallest touch area of a tappable control, in CSS pixels. */
 const MIN_TOUCH = 48;
 
+/** An invisible area around a positioned control, at least MIN_TOUCH square, centred on it. */
+const touchArea = {
+  content: '""',
+  position: 'absolute',
+  top: `min(0px, calc(50% - ${MIN_TOUCH / 2}px))`,
+  bottom: `min(0px, calc(50% - ${MIN_TOUCH / 2}px))`,
+  left: `min(0px, calc(50% - ${MIN_TOUCH / 2}px))`,
+  right: `min(0px, calc(50% - ${MIN_TOUCH / 2}px))`,
+} as const;
+
 function lightThemeOptions(): ThemeOptions {
   return {
     palette: {
@@ -26,17 +36,12 @@ function lightThemeOptions(): ThemeOptions {
       MuiButtonBase: {
         styleOverrides: {
           // Every tappable control answers a touch of at least 48×48, however small it is drawn.
-          root: {
-            '&::after': {
-              content: '""',
-              position: 'absolute',
-              top: `min(0px, calc(50% - ${MIN_TOUCH / 2}px))`,
-              bottom: `min(0px, calc(50% - ${MIN_TOUCH / 2}px))`,
-              left: `min(0px, calc(50% - ${MIN_TOUCH / 2}px))`,
-              right: `min(0px, calc(50% - ${MIN_TOUCH / 2}px))`,
-            },
-          },
+          root: { '&::after': touchArea },
         },
+      },
+      MuiSelect: {
+        // A drop-down is no button underneath: its face gets the same touch area.
+        styleOverrides: { select: { position: 'relative', '&::after': touchArea } },
       },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit', position: 'sticky' },

@@ -1,5 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import DialogTitle from '@mui/material/DialogTitle';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator, navigatorState, useRoute } from './navigator';
 import { NavigatorHost } from './navigator_host';
@@ -147,5 +149,69 @@ describe('Navigator', () => {
     });
     await userEvent.click(document.querySelector('.MuiBackdrop-root')!);
     expect(screen.getByText('stay')).toBeInTheDocument();
+  });
+});
+
+/** A body whose title is drawn only after its first render, as a lazily loaded body's is. */
+function LateTitle() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => setShown(true), []);
+  return shown ? <h2>Late title</h2> : <p>loading</p>;
+}
+
+describe('layers for assistive technology', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a sheet, by its heading', () => showModalBottomSheet(<h2>Choose</h2>), 'Choose'],
+    [
+      'a dialog, by its title',
+      () => showDialog(<DialogTitle>Search area</DialogTitle>),
+      'Search area',
+    ],
+    [
+      'a dialog, by its title holding an icon and a heading',
+      () =>
+        showDialog(
+          <DialogTitle component="div">
+            <span aria-hidden>✓</span>
+            <h2>Sent</h2>
+          </DialogTitle>,
+        ),
+      'Sent',
+    ],
+    ['a sheet whose title shows later', () => showModalBottomSheet(<LateTitle />), 'Late title'],
+  ])('%s is a dialog named by its title', async (_case, open, name) => {
+    renderHost();
+    act(() => void open());
+    const layer = await screen.findByRole('dialog', { name });
+    expect(document.getElementById(layer.getAttribute('aria-labelledby')!)).toHaveTextContent(name);
+  });
+
+  it('a dialog without a title names nothing that is not there', async () => {
+    renderHost();
+    act(() => void showDialog(<p>no title</p>));
+    const layer = await screen.findByRole('dialog');
+    const labelledBy = layer.getAttribute('aria-labelledby');
+    expect(labelledBy === null || document.getElementById(labelledBy) !== null).toBe(true);
+  });
+
+  it('only the top layer takes input; closing it gives input back to the one under it', async () => {
+    renderHost();
+    const root = screen.getByText('root').parentElement!;
+    act(() => void Navigator.push(<Page name="A" />));
+    const page = screen.getByText('page A').closest<HTMLElement>('[data-route-kind="page"]')!;
+    expect(root).toHaveAttribute('inert');
+    expect(page).not.toHaveAttribute('inert');
+    act(() => void showModalBottomSheet(<h2>sheet</h2>));
+    expect(page).toHaveAttribute('inert');
+    // Under a sheet the page stays in sight.
+    expect(screen.getByText('page A')).toBeVisible();
+    const sheet = screen.getByRole('dialog').closest<HTMLElement>('.MuiModal-root')!;
+    expect(sheet).not.toHaveAttribute('inert');
+    act(() => void showDialog(<p>dialog</p>));
+    expect(sheet).toHaveAttribute('inert');
+    act(() => void Navigator.pop());
+    expect(sheet).not.toHaveAttribute('inert');
+    act(() => void Navigator.pop());
+    await waitFor(() => expect(page).not.toHaveAttribute('inert'));
   });
 });

@@ -56,15 +56,20 @@ export function useSystemBack(): void {
 
 export const PAGE_LAYER_BASE = 1200;
 
-/** A pushed page: covers everything under it, laid on the page background. */
+/**
+ * A pushed page: covers everything under it, laid on the page background. Under another page it
+ * is `covered` (hidden); under any layer it is `inert`.
+ */
 export function PageLayer({
   route,
   index,
   covered,
+  inert,
 }: {
   route: Route;
   index: number;
   covered: boolean;
+  inert: boolean;
 }) {
   const layer = useRef<HTMLDivElement>(null);
   useLayerFocus(layer);
@@ -73,7 +78,7 @@ export function PageLayer({
       ref={layer}
       data-route-kind="page"
       aria-hidden={covered || undefined}
-      inert={covered}
+      inert={inert}
       sx={{
         position: 'fixed',
         inset: 0,

@@ -1,9 +1,41 @@
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
+import { useEffect, useRef, type RefObject } from 'react';
 import { navigatorState, PAGE_LAYER_BASE, RouteScope, type Route } from './navigator';
 import { LayerBoundary } from './route_boundary';
 
-function SheetLayer({ route, index }: { route: Route; index: number }) {
+/** What names a sheet or dialog: its dialog title, a marked title, else its first heading. */
+const LAYER_TITLE = '.MuiDialogTitle-root, [data-layer-title], h1, h2, h3';
+let titleCount = 0;
+
+/** Points the layer's `aria-labelledby` at its title; follows the content as it loads and changes. */
+function useNamedByTitle(layer: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const element = layer.current;
+    if (!element) return;
+    const name = () => {
+      const title = element.querySelector<HTMLElement>(LAYER_TITLE);
+      if (!title) {
+        element.removeAttribute('aria-labelledby');
+        return;
+      }
+      if (!title.id) title.id = `layer-title-${++titleCount}`;
+      if (element.getAttribute('aria-labelledby') !== title.id) {
+        element.setAttribute('aria-labelledby', title.id);
+      }
+    };
+    name();
+    const observer = new MutationObserver(name);
+    observer.observe(element, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [layer]);
+}
+
+type LayerProps = { route: Route; index: number; inert: boolean };
+
+function SheetLayer({ route, index, inert }: LayerProps) {
+  const paper = useRef<HTMLDivElement>(null);
+  useNamedByTitle(paper);
   const options = route.sheet ?? {};
   const dismissible = options.isDismissible !== false;
   const radius = options.topRadius ?? 16;
@@ -14,9 +46,13 @@ function SheetLayer({ route, index }: { route: Route; index: number }) {
       disablePortal
       disableEnforceFocus
       onClose={() => dismissible && navigatorState.close(route.id)}
+      inert={inert}
       sx={{ zIndex: PAGE_LAYER_BASE + index }}
       slotProps={{
         paper: {
+          ref: paper,
+          role: 'dialog',
+          'aria-modal': true,
           'data-route-kind': 'sheet',
           sx: {
             maxHeight: options.isScrollControlled ? '100%' : '56.25%',
@@ -38,7 +74,9 @@ function SheetLayer({ route, index }: { route: Route; index: number }) {
   );
 }
 
-function DialogLayer({ route, index }: { route: Route; index: number }) {
+function DialogLayer({ route, index, inert }: LayerProps) {
+  const paper = useRef<HTMLDivElement>(null);
+  useNamedByTitle(paper);
   const dismissible = route.dialog?.barrierDismissible !== false;
   return (
     <Dialog
@@ -49,9 +87,11 @@ function DialogLayer({ route, index }: { route: Route; index: number }) {
         if (reason === 'backdropClick' && !dismissible) return;
         navigatorState.close(route.id);
       }}
+      inert={inert}
       sx={{ zIndex: PAGE_LAYER_BASE + index }}
       slotProps={{
         paper: {
+          ref: paper,
           'data-route-kind': 'dialog',
           sx:
             route.dialog?.radius === undefined
@@ -67,10 +107,7 @@ function DialogLayer({ route, index }: { route: Route; index: number }) {
   );
 }
 
-export function OverlayLayer({ route, index }: { route: Route; index: number }) {
-  return route.kind === 'sheet' ? (
-    <SheetLayer route={route} index={index} />
-  ) : (
-    <DialogLayer route={route} index={index} />
-  );
+/** A sheet or dialog, named by its title; `inert` while another layer lies over it. */
+export function OverlayLayer(props: LayerProps) {
+  return props.route.kind === 'sheet' ? <SheetLayer {...props} /> : <DialogLayer {...props} />;
 }

@@ -19,7 +19,7 @@ export function showDialog<T = unknown>(
 }
 
 /** Draws one sheet or dialog; its code (the toolkit's modal parts) loads with the first one. */
-export const OverlayLayer = lazyComponent<{ route: Route; index: number }>(() =>
+export const OverlayLayer = lazyComponent<{ route: Route; index: number; inert: boolean }>(() =>
   import('./overlay_layers').then((m) => m.OverlayLayer),
 );
 

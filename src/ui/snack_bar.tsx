@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { lazyComponent } from './lazy';
 import { AppColors } from '../theme/app_colors';
 
@@ -86,10 +86,59 @@ export function clearSnackBars(): void {
   snackBarMessenger.clear();
 }
 
+/**
+ * Marks what a snack bar must never cover: the tab bar, a page's bottom action bar, a sheet's
+ * actions. Spread it on the element: `<Box {...SNACK_CLEARANCE}>`.
+ */
+export const SNACK_CLEARANCE = { 'data-snack-clearance': '' } as const;
+
+/** The bar's distance from the bottom edge with nothing to clear, and its gap above what it clears. */
+const BAR_BOTTOM = 16;
+const BAR_GAP = 8;
+/** The bar keeps at least this much of the screen above it. */
+const BAR_ROOM = 80;
+/** How often the clearance is measured again while a bar shows (layers open, slide and close). */
+const MEASURE_MS = 200;
+
+/**
+ * How far from the bottom edge the bar stands: above every marked element that is on screen in a
+ * layer the user sees (covered pages and hidden tabs are hidden), else at its usual place.
+ */
+function snackBarBottom(): number {
+  const height = window.innerHeight;
+  let top = height;
+  for (const element of document.querySelectorAll<HTMLElement>('[data-snack-clearance]')) {
+    if (getComputedStyle(element).visibility === 'hidden') continue;
+    const rect = element.getBoundingClientRect();
+    if (rect.height === 0 || rect.bottom <= 0 || rect.top >= height) continue;
+    top = Math.min(top, rect.top);
+  }
+  if (top >= height) return BAR_BOTTOM;
+  return Math.min(Math.max(BAR_BOTTOM, height - top + BAR_GAP), height - BAR_ROOM);
+}
+
+/** The bar's bottom offset, measured when it shows and kept up to date while it stays. */
+function useSnackBarBottom(shown: boolean): number {
+  const [bottom, setBottom] = useState(BAR_BOTTOM);
+  useLayoutEffect(() => {
+    if (!shown) return;
+    const measure = () => setBottom(snackBarBottom());
+    measure();
+    const timer = setInterval(measure, MEASURE_MS);
+    window.addEventListener('resize', measure);
+    return () => {
+      clearInterval(timer);
+      window.removeEventListener('resize', measure);
+    };
+  }, [shown]);
+  return bottom;
+}
+
 /** Draws the messenger's current bar; mounted once at the root. */
 export function SnackBarHost() {
   const bar = useSyncExternalStore(snackBarMessenger.subscribe, snackBarMessenger.current);
   const duration = bar?.durationMs ?? DEFAULT_SNACK_BAR_MS;
+  const bottom = useSnackBarBottom(bar !== undefined);
   useEffect(() => {
     if (!bar) return;
     const timer = setTimeout(() => snackBarMessenger.hideCurrent(), duration);
@@ -98,13 +147,13 @@ export function SnackBarHost() {
   if (!bar) return null;
   return (
     <Suspense fallback={null}>
-      <SnackBarView bar={bar} />
+      <SnackBarView bar={bar} bottom={bottom} />
     </Suspense>
   );
 }
 
 /** The bar's drawing; its code loads with the first bar (or ahead of it at idle). */
-const SnackBarView = lazyComponent<{ bar: QueuedBar }>(() =>
+const SnackBarView = lazyComponent<{ bar: QueuedBar; bottom: number }>(() =>
   import('./snack_bar_view').then((m) => m.SnackBarView),
 );
 

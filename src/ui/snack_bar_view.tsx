@@ -3,17 +3,19 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import { AppColors } from '../theme/app_colors';
 import { KIND_COLORS, type QueuedBar } from './snack_bar';
 
-/** One snack bar, at the bottom of the screen. */
-export function SnackBarView({ bar }: { bar: QueuedBar }) {
+/** One snack bar, `bottom` pixels above the screen's bottom edge. */
+export function SnackBarView({ bar, bottom }: { bar: QueuedBar; bottom: number }) {
   return (
     <Snackbar
       key={bar.id}
       open
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ zIndex: 3000, bottom: { xs: 16 } }}
+      style={{ bottom }}
+      sx={{ zIndex: 3000 }}
     >
       <SnackbarContent
-        role="status"
+        // A failure is announced at once; other news waits for a pause.
+        role={bar.kind === 'failure' ? 'alert' : 'status'}
         message={bar.text}
         sx={{
           width: '100%',

@@ -21,7 +21,8 @@ function revealSelectedChip(row: HTMLElement | null): void {
 
 /**
  * One sideways-scrolling row of chips, named for assistive technology. With `revealSelected` it
- * scrolls its selected chip into sight when it is first drawn.
+ * scrolls its selected chip into sight when it is first drawn. The row is at least a touch area
+ * high, since it clips what stands out of it: each chip's 48-pixel touch area fits inside.
  */
 export function ChipRow({
   label,
@@ -44,7 +45,16 @@ export function ChipRow({
       role="group"
       aria-label={label}
       sx={[
-        { display: 'flex', gap: 1, overflowX: 'auto', px: 2, ...hiddenScrollbar },
+        {
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          overflowX: 'auto',
+          px: 2,
+          boxSizing: 'border-box',
+          minHeight: 48,
+          ...hiddenScrollbar,
+        },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >

@@ -107,6 +107,10 @@ describe('derived texts', () => {
   });
 });
 
+/** The card (an article) whose title is `title`. */
+const cardOf = (title: string) =>
+  screen.getByRole('heading', { name: title }).closest<HTMLElement>('article')!;
+
 function renderCard(
   props: Partial<EmeraldMarketplaceCardProps> & { fields?: Record<string, unknown> },
 ) {
@@ -134,7 +138,7 @@ describe('the card', () => {
         featured_image_url: 'https://cdn.example/villa.jpg',
       },
     });
-    const card = screen.getByRole('button', { name: 'Villa Liido' });
+    const card = cardOf('Villa Liido');
     expect(within(card).getByRole('heading', { name: 'Villa Liido' })).toBeInTheDocument();
     expect(card.querySelector('img')).toHaveAttribute('src', 'https://cdn.example/villa.jpg');
     expect(within(card).getByTestId('card-badge')).toHaveTextContent('Hoteello · 4★');
@@ -143,10 +147,18 @@ describe('the card', () => {
     expect(within(card).getByTestId('card-price')).toHaveTextContent('$45.00 /habeen');
   });
 
-  it('shows the placeholder without a picture and when the picture fails to load', () => {
-    renderCard({ fields: { featured_image_url: 'https://cdn.example/broken.jpg' } });
-    const card = screen.getByRole('button', { name: 'Villa Liido' });
+  it('shows the grey placeholder while the picture loads, and again when it fails', () => {
+    renderCard({ fields: { featured_image_url: 'https://cdn.example/villa.jpg' } });
+    const card = cardOf('Villa Liido');
+    expect(within(card).getByTestId('card-picture-placeholder')).toBeInTheDocument();
+    fireEvent.load(card.querySelector('img')!);
     expect(within(card).queryByTestId('card-picture-placeholder')).toBeNull();
+    expect(card.querySelector('img')).toBeInTheDocument();
+  });
+
+  it('shows the placeholder when the picture fails to load', () => {
+    renderCard({ fields: { featured_image_url: 'https://cdn.example/broken.jpg' } });
+    const card = cardOf('Villa Liido');
     fireEvent.error(card.querySelector('img')!);
     expect(within(card).getByTestId('card-picture-placeholder')).toBeInTheDocument();
     expect(card.querySelector('img')).toBeNull();
@@ -163,20 +175,37 @@ describe('the card', () => {
     'a tap on "%s" runs the action once',
     async (name) => {
       const onTap = renderCard({});
-      const target =
-        name === 'Villa Liido'
-          ? screen.getByRole('heading', { name })
-          : screen.getByRole('button', { name });
-      await userEvent.click(target);
+      await userEvent.click(screen.getByRole('button', { name }));
       expect(onTap).toHaveBeenCalledTimes(1);
     },
   );
 
-  it('Enter on a focused button runs the action once', async () => {
-    const onTap = renderCard({});
-    screen.getByRole('button', { name: 'Faahfaahin' }).focus();
-    await userEvent.keyboard('{Enter}');
-    expect(onTap).toHaveBeenCalledTimes(1);
+  it.each(['Villa Liido', 'Dalbo Hadda', 'Faahfaahin'])(
+    'Enter or Space on the focused "%s" runs the action once each',
+    async (name) => {
+      const onTap = renderCard({});
+      screen.getByRole('button', { name }).focus();
+      await userEvent.keyboard('{Enter}');
+      expect(onTap).toHaveBeenCalledTimes(1);
+      await userEvent.keyboard(' ');
+      expect(onTap).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('holds no control inside another: the title is the main action, the footer buttons its peers', () => {
+    renderCard({});
+    const card = cardOf('Villa Liido');
+    expect(card).not.toHaveAttribute('role');
+    expect(card).not.toHaveAttribute('tabindex');
+    const buttons = within(card).getAllByRole('button');
+    expect(buttons.map((b) => b.textContent)).toEqual(['Villa Liido', 'Dalbo Hadda', 'Faahfaahin']);
+    for (const button of buttons) {
+      expect(button.parentElement!.closest('button, [role="button"], a')).toBeNull();
+    }
+    // The title is read once: as the heading's button.
+    expect(within(card).getByRole('heading', { name: 'Villa Liido' })).toContainElement(
+      buttons[0]!,
+    );
   });
 
   it('draws a 100,000-character title, place and category cut short, wrapped without breaking anywhere', () => {

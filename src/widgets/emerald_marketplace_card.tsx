@@ -1,16 +1,15 @@
-import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useState, type KeyboardEvent, type MouseEvent } from 'react';
 import type { BookingListing } from '../models/listing';
 import { useLocale, useTr, type Translate } from '../services/translation_service';
 import { AppColors, AppTextStyles, wrapLongWords } from '../theme/app_colors';
 import { boundedText, ShownLength } from '../utils/bounded_text';
 import { formatMoney } from '../utils/format';
 import { pickText, type Locale, type LocalizedText } from '../utils/locale_text';
+import { NetworkPicture, PicturePlaceholderBox } from './network_picture';
 
 export interface EmeraldMarketplaceCardProps {
   listing: BookingListing;
@@ -88,54 +87,34 @@ export function cardContent(
   };
 }
 
-/** The grey stand-in for a missing picture or one that failed to load. */
-function CardPicturePlaceholder() {
-  return (
-    <Box
-      data-testid="card-picture-placeholder"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        bgcolor: AppColors.placeholderFill,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <ImageOutlined sx={{ fontSize: 46, color: AppColors.placeholderIcon }} />
-    </Box>
-  );
-}
+/** The grey stand-in for a missing picture, one still loading, or one that failed to load. */
+const placeholder = <PicturePlaceholderBox testId="card-picture-placeholder" />;
 
 function CardPicture({ url }: { url: string | null }) {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  if (url === null || failedUrl === url) return <CardPicturePlaceholder />;
+  if (url === null) return placeholder;
   return (
-    <Box
-      component="img"
-      src={url}
-      alt=""
-      loading="lazy"
-      decoding="async"
-      onError={() => setFailedUrl(url)}
-      sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-    />
+    <NetworkPicture url={url} failed={placeholder} loadingTestId="card-picture-placeholder" lazy />
   );
 }
 
+/** The footer band's padding above and below its buttons. */
+const FOOTER_PAD_Y = 8;
+
 function CardButton({ label, color, onTap }: { label: string; color: string; onTap: () => void }) {
-  const tap = (event: MouseEvent) => {
-    // The card under the button is a tap target too; one tap runs one action.
-    event.stopPropagation();
-    onTap();
-  };
   return (
     <Button
       variant="contained"
       size="small"
-      onClick={tap}
-      onKeyDown={(event) => event.stopPropagation()}
+      onClick={onTap}
       sx={{
+        // Above the card's own tap area.
+        zIndex: 1,
+        // The card clips at the footer's edge, so the touch area reaches down to it and the rest
+        // of its 48 pixels upwards (where a tap means the same).
+        '&::after': {
+          top: `min(0px, calc(100% - ${48 - FOOTER_PAD_Y}px))`,
+          bottom: -FOOTER_PAD_Y,
+        },
         flexShrink: 0,
         minWidth: 0,
         px: 1.25,
@@ -210,24 +189,59 @@ function VerifiedTag({ label }: { label: string }) {
   );
 }
 
-function CardText({ title, location }: { title: string; location: string }) {
+/**
+ * The title is the card's one main action: a button whose tap area is stretched over the whole
+ * card (the two footer buttons lie above it), so a screen reader reads the card's action once.
+ */
+function CardText({
+  title,
+  location,
+  onTap,
+}: {
+  title: string;
+  location: string;
+  onTap: () => void;
+}) {
   return (
     <Box sx={{ px: 1.5, pt: 1.25, pb: 1.25 }}>
       <Typography
         component="h3"
-        sx={{
-          fontSize: 15.5,
-          fontWeight: 700,
-          lineHeight: 1.3,
-          color: AppColors.ink,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          ...wrapLongWords,
-        }}
+        sx={{ fontSize: 15.5, fontWeight: 700, lineHeight: 1.3, color: AppColors.ink }}
       >
-        <bdi>{title}</bdi>
+        <Box
+          component="button"
+          type="button"
+          data-card-main
+          onClick={onTap}
+          sx={{
+            display: 'block',
+            width: '100%',
+            p: 0,
+            m: 0,
+            border: 0,
+            bgcolor: 'transparent',
+            font: 'inherit',
+            color: 'inherit',
+            textAlign: 'start',
+            cursor: 'pointer',
+            outline: 'none',
+            WebkitTapHighlightColor: 'transparent',
+            '&::after': { content: '""', position: 'absolute', inset: 0 },
+          }}
+        >
+          <Box
+            component="span"
+            sx={{
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              ...wrapLongWords,
+            }}
+          >
+            <bdi>{title}</bdi>
+          </Box>
+        </Box>
       </Typography>
       <Box sx={{ mt: 0.625, display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
         <LocationOnRounded sx={{ fontSize: 15, color: AppColors.darkEmerald, flexShrink: 0 }} />
@@ -257,7 +271,7 @@ function CardFooter({
         alignItems: 'center',
         gap: 0.75,
         px: 1.5,
-        py: 1,
+        py: `${FOOTER_PAD_Y}px`,
         bgcolor: AppColors.pageBackground,
         borderTop: `1px solid ${AppColors.hairline}`,
       }}
@@ -272,7 +286,7 @@ function CardFooter({
         {suffix !== '' && (
           <Box
             component="span"
-            sx={{ fontSize: 11.5, fontWeight: 500, color: AppColors.lightGrey }}
+            sx={{ fontSize: 11.5, fontWeight: 500, color: AppColors.mutedGrey }}
           >
             {' '}
             {suffix}
@@ -293,22 +307,11 @@ export function EmeraldMarketplaceCard(props: EmeraldMarketplaceCardProps) {
   const content = cardContent(props, locale, tr);
   const title = boundedText(listing.title, ShownLength.cardTitle);
 
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      onTap();
-    }
-  };
-
   return (
     <Box
       component="article"
-      role="button"
-      tabIndex={0}
-      aria-label={title}
-      onClick={onTap}
-      onKeyDown={onKeyDown}
       sx={{
+        position: 'relative',
         mb: '14px',
         bgcolor: AppColors.white,
         borderRadius: '10px',
@@ -319,7 +322,10 @@ export function EmeraldMarketplaceCard(props: EmeraldMarketplaceCardProps) {
         WebkitTapHighlightColor: 'transparent',
         transition: 'box-shadow 160ms ease',
         '&:active': { boxShadow: '0 1px 4px rgba(17, 24, 39, 0.08)' },
-        '&:focus-visible': { outline: `2px solid ${AppColors.emerald}`, outlineOffset: 2 },
+        '&:has([data-card-main]:focus-visible)': {
+          outline: `2px solid ${AppColors.emerald}`,
+          outlineOffset: 2,
+        },
       }}
     >
       <Box sx={{ position: 'relative', aspectRatio: '1.6', overflow: 'hidden' }}>
@@ -327,7 +333,7 @@ export function EmeraldMarketplaceCard(props: EmeraldMarketplaceCardProps) {
         <CardBadge text={content.badge} />
         {content.verified && <VerifiedTag label={tr('verified_badge', 'Xaqiijisan')} />}
       </Box>
-      <CardText title={title} location={content.location} />
+      <CardText title={title} location={content.location} onTap={onTap} />
       <CardFooter content={content} card={props} />
     </Box>
   );

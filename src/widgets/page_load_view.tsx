@@ -52,7 +52,7 @@ export function FailedLoad({
 /**
  * What a loading page shows in its list's place: the spinner while loading, the failure with a
  * retry after a failed load (or the page's empty state where `failure` is "empty"), the empty
- * state when there is nothing, else the content.
+ * state when there is nothing, else the content; `header` stands above all but the spinner.
  */
 export function PageLoadView({
   status,
@@ -61,6 +61,7 @@ export function PageLoadView({
   empty,
   onRetry,
   failure = 'retry',
+  header,
   spinnerMinHeight,
   children,
 }: {
@@ -71,12 +72,21 @@ export function PageLoadView({
   onRetry: () => void;
   /** How a failed load shows: its own view with a retry, or the page's empty state. */
   failure?: 'retry' | 'empty';
+  header?: ReactNode;
   spinnerMinHeight?: number;
   children: ReactNode;
 }) {
   if (status === 'loading') return <LoadingBlock minHeight={spinnerMinHeight} />;
+  let body: ReactNode;
   if (status === 'failed') {
-    return failure === 'retry' ? <FailedLoad error={error} onRetry={onRetry} /> : <>{empty}</>;
+    body = failure === 'retry' ? <FailedLoad error={error} onRetry={onRetry} /> : empty;
+  } else {
+    body = isEmpty ? empty : children;
   }
-  return <>{isEmpty ? empty : children}</>;
+  return (
+    <>
+      {header}
+      {body}
+    </>
+  );
 }

@@ -10,6 +10,7 @@ import type { BookingListing } from '../models/listing';
 import { AppColors } from '../theme/app_theme';
 import { useRoute } from '../ui/navigator';
 import { boundedText, ShownLength } from '../utils/bounded_text';
+import { NetworkPicture } from './network_picture';
 
 const BAR_HEIGHT = 56;
 
@@ -100,21 +101,9 @@ function CollapsingBar({
 }
 
 function GalleryPicture({ url, failedPicture }: { url: string; failedPicture: ReactNode }) {
-  const [failed, setFailed] = useState(false);
   return (
     <Box sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', position: 'relative' }}>
-      {failed ? (
-        failedPicture
-      ) : (
-        <Box
-          component="img"
-          src={url}
-          alt=""
-          draggable={false}
-          onError={() => setFailed(true)}
-          sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
-      )}
+      <NetworkPicture url={url} failed={failedPicture} loadingTestId="gallery-picture-loading" />
     </Box>
   );
 }
@@ -122,7 +111,7 @@ function GalleryPicture({ url, failedPicture }: { url: string; failedPicture: Re
 export interface PictureGalleryProps {
   pictures: readonly string[];
   height: number;
-  /** Behind the pictures while they load. */
+  /** Behind the pictures (each shows the grey placeholder while it loads). */
   background: string;
   /** Laid over the whole gallery when there is no picture. */
   emptyPicture: ReactNode;
@@ -133,6 +122,8 @@ export interface PictureGalleryProps {
   barSolid: boolean;
   /** Written on the bar while it is solid. */
   barTitle?: string;
+  /** What the pictures show (the listing's title), for assistive technology. */
+  label: string;
   backButton: GalleryBackButton;
 }
 
@@ -146,6 +137,7 @@ export function PictureGallery({
   counterSeparator,
   barSolid,
   barTitle,
+  label,
   backButton,
 }: PictureGalleryProps) {
   const [index, setIndex] = useState(0);
@@ -166,6 +158,10 @@ export function PictureGallery({
         ) : (
           <Box
             data-testid="gallery"
+            // A keyboard swipes it with the arrow keys.
+            role="region"
+            aria-label={label}
+            tabIndex={0}
             onScroll={(event) => onScroll(event.currentTarget)}
             sx={{
               display: 'flex',

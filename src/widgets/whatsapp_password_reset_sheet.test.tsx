@@ -307,6 +307,41 @@ describe('the reset by code', () => {
   });
 });
 
+describe('the keyboard', () => {
+  const PHONE = 'Lambarka Telefoonka / WhatsApp';
+  const CODE_FIELDS = ['Koodhka 6-da Lambar', 'Lambarka Sirta Cusub', 'Ku Celi Lambarka Sirta'];
+  const hint = (label: string) => screen.getByLabelText(label).getAttribute('enterkeyhint');
+
+  it('Enter in the phone asks for the code once; its keyboard says "go"', async () => {
+    const answer = deferred<HttpResponse>();
+    api.serve({ 'password-reset/request': () => answer.promise });
+    await openSheet('615550123');
+    expect(hint(PHONE)).toBe('go');
+    await userEvent.type(screen.getByLabelText(PHONE), '{Enter}{Enter}');
+    expect(api.requestsTo('password-reset/request')).toHaveLength(1);
+    await act(async () => answer.resolve(json(200, { success: true })));
+    expect(screen.getByLabelText(CODE_FIELDS[0]!)).toBeVisible();
+  });
+
+  it.each(CODE_FIELDS)('Enter in "%s" verifies once', async (label) => {
+    const answer = deferred<HttpResponse>();
+    api.serve({
+      'password-reset/request': () => json(200, { success: true }),
+      'password-reset/verify': () => answer.promise,
+    });
+    const { closed } = await openSheet();
+    await requestCode();
+    expect(CODE_FIELDS.map(hint)).toEqual(['next', 'next', 'go']);
+    await userEvent.type(screen.getByLabelText(CODE_FIELDS[0]!), '123456');
+    await userEvent.type(screen.getByLabelText(CODE_FIELDS[1]!), 'newpass1');
+    await userEvent.type(screen.getByLabelText(CODE_FIELDS[2]!), 'newpass1');
+    await userEvent.type(screen.getByLabelText(label), '{Enter}{Enter}');
+    expect(api.requestsTo('password-reset/verify')).toHaveLength(1);
+    await act(async () => answer.resolve(json(200, { success: true })));
+    await closed;
+  });
+});
+
 describe('settings from a code request', () => {
   it('can switch the sheet to the manual road', async () => {
     api.serve({

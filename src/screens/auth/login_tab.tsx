@@ -1,7 +1,7 @@
 import PhoneIcon from '@mui/icons-material/Phone';
-import Stack from '@mui/material/Stack';
 import { useState } from 'react';
 import { AppColors } from '../../theme/app_colors';
+import { SubmitForm } from '../../ui/submit_form';
 import { ForgotPasswordLink, SubmitButton } from '../../widgets/auth_form/auth_buttons';
 import type { AuthTabProps } from './auth_tab_area';
 import { Gap, LabelledPasswordField, LabelledPhoneField } from './labelled_fields';
@@ -19,12 +19,17 @@ export function LoginTab({ id, busy, onSubmit }: AuthTabProps<LoginForm>) {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   return (
-    <Stack spacing={0}>
+    <SubmitForm
+      onSubmit={() => {
+        if (!busy) onSubmit({ phone, password });
+      }}
+    >
       <LabelledPhoneField
         id={id('login-phone')}
         label={AuthTexts.loginPhoneLabel}
         value={phone}
         onChange={setPhone}
+        enterKeyHint="next"
         icon={<PhoneIcon sx={{ color: AppColors.mutedGrey }} />}
       />
       <Gap height={16} />
@@ -35,13 +40,12 @@ export function LoginTab({ id, busy, onSubmit }: AuthTabProps<LoginForm>) {
         onChange={setPassword}
         placeholder={AuthTexts.loginPasswordHint}
         autoComplete="current-password"
+        enterKeyHint="go"
       />
       <ForgotPasswordLink phone={phone} fontSize={12} sx={{ mt: 0.5, mb: 1.5 }}>
         {AuthTexts.forgotPassword}
       </ForgotPasswordLink>
-      <SubmitButton busy={busy} onClick={() => onSubmit({ phone, password })}>
-        {AuthTexts.signIn}
-      </SubmitButton>
-    </Stack>
+      <SubmitButton busy={busy}>{AuthTexts.signIn}</SubmitButton>
+    </SubmitForm>
   );
 }

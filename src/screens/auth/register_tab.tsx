@@ -6,6 +6,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { AppColors, AppTextStyles } from '../../theme/app_colors';
+import { SubmitForm } from '../../ui/submit_form';
 import { SubmitButton } from '../../widgets/auth_form/auth_buttons';
 import {
   CountrySelect,
@@ -35,6 +36,7 @@ function LabelledField({
   labelColor,
   placeholder,
   autoComplete,
+  enterKeyHint,
   ...field
 }: Omit<FieldProps, 'label' | 'size'> & {
   label: string;
@@ -50,7 +52,7 @@ function LabelledField({
       <TextField
         {...textFieldProps({ ...field, size: 'small' })}
         placeholder={placeholder}
-        slotProps={{ htmlInput: { autoComplete } }}
+        slotProps={{ htmlInput: { autoComplete, enterKeyHint } }}
       />
     </Box>
   );
@@ -108,7 +110,12 @@ export function RegisterTab({ id, busy, onSubmit }: AuthTabProps<RegisterForm>) 
   ] as const;
 
   return (
-    <Stack spacing={0} sx={{ pb: 2 }}>
+    <SubmitForm
+      onSubmit={() => {
+        if (!busy) submit();
+      }}
+      sx={{ pb: 2 }}
+    >
       <Stack direction="row" spacing={1.5}>
         {nameFields.map(([name, label, hint, value, onChange, autoComplete]) => (
           <LabelledField
@@ -119,13 +126,17 @@ export function RegisterTab({ id, busy, onSubmit }: AuthTabProps<RegisterForm>) 
             value={value}
             onChange={onChange}
             autoComplete={autoComplete}
+            enterKeyHint="next"
           />
         ))}
       </Stack>
       <ClientAccountNotice />
-      <FieldLabel htmlFor={id('country')}>{AuthTexts.countryLabel}</FieldLabel>
+      <FieldLabel htmlFor={id('country')} id={id('country-label')}>
+        {AuthTexts.countryLabel}
+      </FieldLabel>
       <CountrySelect
         id={id('country')}
+        labelId={id('country-label')}
         dense
         value={countryCode}
         onChange={setCountryCode}
@@ -138,6 +149,7 @@ export function RegisterTab({ id, busy, onSubmit }: AuthTabProps<RegisterForm>) 
         labelColor={AppColors.darkEmerald}
         value={phone}
         onChange={setPhone}
+        enterKeyHint="next"
         icon={<ChatIcon sx={{ color: AppColors.whatsappGreen }} />}
       />
       <Gap height={16} />
@@ -148,6 +160,7 @@ export function RegisterTab({ id, busy, onSubmit }: AuthTabProps<RegisterForm>) 
         onChange={setPassword}
         placeholder={AuthTexts.registerPasswordHint}
         autoComplete="new-password"
+        enterKeyHint="next"
       />
       <Gap height={16} />
       <LabelledField
@@ -157,11 +170,10 @@ export function RegisterTab({ id, busy, onSubmit }: AuthTabProps<RegisterForm>) 
         placeholder={AuthTexts.referralHint}
         value={referralCode}
         onChange={setReferralCode}
+        enterKeyHint="go"
       />
       <Gap height={20} />
-      <SubmitButton busy={busy} onClick={submit}>
-        {AuthTexts.register}
-      </SubmitButton>
-    </Stack>
+      <SubmitButton busy={busy}>{AuthTexts.register}</SubmitButton>
+    </SubmitForm>
   );
 }

@@ -1,12 +1,12 @@
 import ChatIcon from '@mui/icons-material/Chat';
 import LockOutlined from '@mui/icons-material/LockOutlined';
-import Stack from '@mui/material/Stack';
 import { useId } from 'react';
 import { AuthService } from '../../services/auth_service';
 import { useLocale } from '../../services/translation_service';
 import { AppColors } from '../../theme/app_colors';
 import { alignToLayoutStart, textsKeepOwnDirection } from '../../ui/bidi';
 import { showSnack } from '../../ui/snack_bar';
+import { SubmitForm } from '../../ui/submit_form';
 import { pickText } from '../../utils/locale_text';
 import { normalizePhone } from '../../utils/phone';
 import { PhoneTexts } from '../../widgets/auth_form/auth_texts';
@@ -82,10 +82,14 @@ export function GuestAuthView({ fields, isPageShown, onSignedIn }: GuestAuthView
   }
 
   const submitLabel = registerMode ? GuestTexts.register : GuestTexts.signIn;
+  const onSubmit = () => {
+    if (!isSubmitting) void (registerMode ? handleRegister() : handleLogin());
+  };
 
   return (
-    <Stack
+    <SubmitForm
       data-view="guest-auth"
+      onSubmit={onSubmit}
       spacing={2}
       sx={{ px: 2, pt: 2, pb: 4, ...textsKeepOwnDirection, ...alignToLayoutStart }}
     >
@@ -109,6 +113,7 @@ export function GuestAuthView({ fields, isPageShown, onSignedIn }: GuestAuthView
         helperText={PhoneTexts.note}
         value={phone}
         onChange={fields.setPhone}
+        enterKeyHint="next"
         icon={<ChatIcon sx={{ color: AppColors.whatsappGreen }} />}
       />
       <PasswordField
@@ -119,6 +124,7 @@ export function GuestAuthView({ fields, isPageShown, onSignedIn }: GuestAuthView
         hidden={fields.obscurePassword}
         onToggleHidden={fields.togglePasswordShown}
         autoComplete={registerMode ? 'new-password' : 'current-password'}
+        enterKeyHint="go"
         icon={<LockOutlined sx={{ color: AppColors.mutedGrey }} />}
       />
       {!registerMode && (
@@ -126,13 +132,9 @@ export function GuestAuthView({ fields, isPageShown, onSignedIn }: GuestAuthView
           {pickText(locale, forgotPasswordText)}
         </ForgotPasswordLink>
       )}
-      <SubmitButton
-        busy={isSubmitting}
-        large
-        onClick={() => void (registerMode ? handleRegister() : handleLogin())}
-      >
+      <SubmitButton busy={isSubmitting} large>
         {submitLabel}
       </SubmitButton>
-    </Stack>
+    </SubmitForm>
   );
 }

@@ -45,7 +45,7 @@ export function GuestRegistrationFields({
         value={fullName}
         onChange={(e) => onFullName(e.target.value)}
         slotProps={{
-          htmlInput: { autoComplete: 'name' },
+          htmlInput: { autoComplete: 'name', enterKeyHint: 'next' },
           input: {
             startAdornment: (
               <FieldIcon>
@@ -63,7 +63,12 @@ export function GuestRegistrationFields({
         value={email}
         onChange={(e) => onEmail(e.target.value)}
         slotProps={{
-          htmlInput: { autoComplete: 'email', inputMode: 'email', dir: 'ltr' },
+          htmlInput: {
+            autoComplete: 'email',
+            inputMode: 'email',
+            dir: 'ltr',
+            enterKeyHint: 'next',
+          },
           input: {
             startAdornment: (
               <FieldIcon>
@@ -75,9 +80,12 @@ export function GuestRegistrationFields({
         sx={{ '& input': { textAlign: 'left' } }}
       />
       <Box>
-        <FieldLabel htmlFor={id('country')}>{GuestTexts.countryLabel}</FieldLabel>
+        <FieldLabel htmlFor={id('country')} id={id('country-label')}>
+          {GuestTexts.countryLabel}
+        </FieldLabel>
         <CountrySelect
           id={id('country')}
+          labelId={id('country-label')}
           value={countryCode}
           onChange={onCountryCode}
           options={countryOptions}

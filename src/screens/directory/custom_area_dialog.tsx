@@ -7,21 +7,21 @@ import { useState } from 'react';
 import { useLocale } from '../../services/translation_service';
 import { AppColors } from '../../theme/app_theme';
 import { useRoute } from '../../ui/navigator';
+import { SubmitForm } from '../../ui/submit_form';
 import { pickText } from '../../utils/locale_text';
 import { DIRECTORY_TEXTS } from './directory_texts';
 
 /**
- * Asks for a neighbourhood by name. Closes with the text trimmed ("Apply"), the empty text
- * ("Clear"), or nothing when dismissed.
+ * Asks for a neighbourhood by name. Closes with the text trimmed ("Apply", or Enter in the
+ * field), the empty text ("Clear"), or nothing when dismissed.
  */
 export function CustomAreaDialog({ initialText }: { initialText: string }) {
   const route = useRoute();
   const locale = useLocale();
   const [text, setText] = useState(initialText);
   const title = pickText(locale, DIRECTORY_TEXTS.areaDialogTitle);
-  const apply = () => route?.close(text.trim());
   return (
-    <>
+    <SubmitForm onSubmit={() => route?.close(text.trim())} sx={{ minHeight: 0 }}>
       <DialogTitle sx={{ fontWeight: 800, fontSize: 17, pb: 1 }}>{title}</DialogTitle>
       <DialogContent sx={{ pb: 1 }}>
         <TextField
@@ -30,8 +30,10 @@ export function CustomAreaDialog({ initialText }: { initialText: string }) {
           size="small"
           value={text}
           onChange={(event) => setText(event.target.value)}
+          // Typing replaces the area shown.
+          onFocus={(event) => event.target.select()}
           placeholder={pickText(locale, DIRECTORY_TEXTS.areaDialogHint)}
-          slotProps={{ htmlInput: { 'aria-label': title } }}
+          slotProps={{ htmlInput: { 'aria-label': title, enterKeyHint: 'go' } }}
           sx={{ mt: 0.5 }}
         />
       </DialogContent>
@@ -40,13 +42,13 @@ export function CustomAreaDialog({ initialText }: { initialText: string }) {
           {pickText(locale, DIRECTORY_TEXTS.clear)}
         </Button>
         <Button
+          type="submit"
           variant="contained"
-          onClick={apply}
           sx={{ bgcolor: AppColors.darkEmerald, '&:hover': { bgcolor: AppColors.darkEmerald } }}
         >
           {pickText(locale, DIRECTORY_TEXTS.apply)}
         </Button>
       </DialogActions>
-    </>
+    </SubmitForm>
   );
 }

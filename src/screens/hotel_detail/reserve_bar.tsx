@@ -8,6 +8,7 @@ import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { AppColors, AppTextStyles } from '../../theme/app_colors';
+import { SNACK_CLEARANCE } from '../../ui/snack_bar';
 import { formatMoney } from '../../utils/format';
 
 /** The stay's total and how it is made up. */
@@ -58,6 +59,7 @@ export function ReserveBar({
 }) {
   return (
     <Box
+      {...SNACK_CLEARANCE}
       sx={{
         flexShrink: 0,
         display: 'flex',

@@ -15,6 +15,11 @@ const stepButtonSx = {
   color: AppColors.darkEmerald,
 };
 
+// The two buttons stand 4 pixels apart: each touch area meets the other's halfway and reaches
+// outwards for the rest of its 48 pixels.
+const fewerButtonSx = { ...stepButtonSx, '&::after': { left: -16, right: -2 } };
+const moreButtonSx = { ...stepButtonSx, '&::after': { left: -2, right: -16 } };
+
 /** A grey box with a count under its label, and a minus and a plus button. */
 function StepperBox({
   label,
@@ -43,15 +48,16 @@ function StepperBox({
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ ...AppTextStyles.tiny, color: AppColors.mutedGrey }}>
+        {/* Body grey: readable on the pale grey box. */}
+        <Typography noWrap sx={{ ...AppTextStyles.tiny, color: AppColors.bodyGrey }}>
           {label}
         </Typography>
         <Typography data-testid={`${noun}-value`} sx={{ fontSize: 16, fontWeight: 800 }}>
           {value}
         </Typography>
       </Box>
-      <StepButton step="fewer" noun={noun} onClick={() => onStep(-1)} sx={stepButtonSx} />
-      <StepButton step="more" noun={noun} onClick={() => onStep(1)} sx={stepButtonSx} />
+      <StepButton step="fewer" noun={noun} onClick={() => onStep(-1)} sx={fewerButtonSx} />
+      <StepButton step="more" noun={noun} onClick={() => onStep(1)} sx={moreButtonSx} />
     </Box>
   );
 }

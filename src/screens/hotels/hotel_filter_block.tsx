@@ -70,13 +70,13 @@ function FilterChips({
   );
 }
 
-/** How many hotels the last answer had, and the sort drop-down. */
+/** How many hotels the last answer had (nothing after a failed load), and the sort drop-down. */
 function ResultRow({
   count,
   sort,
   onSort,
 }: {
-  count: number;
+  count: number | null;
   sort: HotelSort;
   onSort: (sort: HotelSort) => void;
 }) {
@@ -103,7 +103,7 @@ function ResultRow({
           minWidth: 0,
         }}
       >
-        {pickText(locale, HOTELS_TEXTS.resultLine)(count)}
+        {count === null ? '' : pickText(locale, HOTELS_TEXTS.resultLine)(count)}
       </Typography>
       <Select
         size="small"
@@ -139,7 +139,8 @@ export function HotelFilterBlock({
   onChange,
 }: {
   filters: HotelFilterState;
-  count: number;
+  /** None after a failed load. */
+  count: number | null;
   onChange: (change: FilterChange) => void;
 }) {
   return (

@@ -10,6 +10,7 @@ import { AuthService } from '../../services/auth_service';
 import { AppColors, AppTextStyles, wrapLongWords } from '../../theme/app_colors';
 import { useRoute } from '../../ui/navigator';
 import { boundedText, ShownLength } from '../../utils/bounded_text';
+import { SNACK_CLEARANCE } from '../../ui/snack_bar';
 import { primaryButton } from './booking_dialogs';
 import { BOOKING_TEXTS, initialBookingMessage } from './listing_detail_texts';
 import { money } from './listing_rules';
@@ -111,6 +112,7 @@ export function BookingSheet({
         sx={{ mt: 2 }}
       />
       <Button
+        {...SNACK_CLEARANCE}
         type="submit"
         variant="contained"
         fullWidth

@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import type { BookingListing } from '../../models/listing';
 import { ApiService } from '../../services/api_service';
 import { AppColors } from '../../theme/app_colors';
+import { SNACK_CLEARANCE } from '../../ui/snack_bar';
 import { UrlHelper } from '../../utils/url_launcher_helper';
 import { LISTING_TEXTS, whatsappText } from './listing_detail_texts';
 
@@ -18,6 +19,7 @@ function askOnWhatsApp(listing: BookingListing): void {
 export function BottomBar({ onBook, listing }: { onBook: () => void; listing: BookingListing }) {
   return (
     <Box
+      {...SNACK_CLEARANCE}
       sx={{
         flexShrink: 0,
         display: 'flex',

@@ -417,3 +417,67 @@ describe('fetchTravelAgents', () => {
     expect(h.lines).toHaveLength(lineCount);
   });
 });
+
+describe("the pages' reads that let failures through", () => {
+  const THROW = { failures: 'throw' } as const;
+  const failing: ReadonlyArray<{
+    name: string;
+    run: (api: ApiService) => Promise<unknown>;
+    empty: unknown;
+  }> = [
+    { name: 'fetchCategories', run: (a) => a.fetchCategories(THROW), empty: [] },
+    { name: 'fetchListings', run: (a) => a.fetchListings(100, {}, THROW), empty: [] },
+    { name: 'fetchHotels', run: (a) => hotelsOf(a), empty: [] },
+    {
+      name: 'fetchTravelAgents',
+      run: (a) => a.fetchTravelAgents(null, '', THROW),
+      empty: { agents: [], admin_whatsapp: '' },
+    },
+  ];
+
+  function hotelsOf(a: ApiService) {
+    return a.fetchHotels(
+      {
+        amenities: [],
+        breakfastIncluded: false,
+        city: null,
+        freeCancellation: false,
+        guests: 2,
+        minStars: null,
+        query: '',
+        sort: '',
+      },
+      THROW,
+    );
+  }
+
+  describe.each(failing)('$name', ({ name, run, empty }) => {
+    it('throws the transport failure itself, after its debug line', async () => {
+      const offline = new ClientException('Failed to fetch');
+      h.answer(offline);
+      await expect(run(h.api())).rejects.toBe(offline);
+      expect(h.lines).toEqual([`${name} error: ClientException: Failed to fetch`]);
+    });
+
+    it.each<[string, Answer, string]>([
+      [
+        'a refusal with a message',
+        json(503, { message: 'Down for a moment' }),
+        'Down for a moment',
+      ],
+      ['a refusal without one', text(502, '<html>Bad Gateway</html>'), 'HTTP 502'],
+    ])('throws %s with its message', async (_case, answer, message) => {
+      h.answer(answer);
+      await expect(run(h.api())).rejects.toMatchObject({ message });
+      expect(h.lines).toHaveLength(1);
+    });
+
+    it('still answers empty for a 200 it cannot read, and reads a real empty answer', async () => {
+      h.api().initData = { whatsapp_number: '' };
+      h.answer(text(200, 'not json'));
+      await expect(run(h.api())).resolves.toEqual(empty);
+      h.answer(json(200, name === 'fetchCategories' ? [] : { data: [], admin_whatsapp: '' }));
+      await expect(run(h.api())).resolves.toEqual(empty);
+    });
+  });
+});

@@ -15,6 +15,7 @@ import {
   safeJsonMap,
   signedIn,
   type Call,
+  type ReadFailures,
 } from '../api_core';
 
 type Query = Array<[string, QueryValue]>;
@@ -77,28 +78,36 @@ function itemsOf(answer: unknown): readonly unknown[] {
   return Array.isArray(answer) ? answer : [];
 }
 
-/** The public catalogue reads; none of them ever fails to its caller. */
+/** How a page's read meets a failure; by default it answers empty, as every caller expects. */
+export interface CatalogueReadOptions {
+  /** 'throw': an unreachable or refusing backend fails the read, so the page can say so. */
+  failures?: ReadFailures;
+}
+
+/** The public catalogue reads; by default none of them ever fails to its caller. */
 export class CatalogueCalls {
   /** The support WhatsApp number of the settings document. */
   declare readonly whatsappNumber: string;
 
-  fetchCategories(): Promise<BookingCategory[]> {
+  fetchCategories({ failures }: CatalogueReadOptions = {}): Promise<BookingCategory[]> {
     return read(
       'fetchCategories',
       () => [],
       async () => {
-        const body = await bodyOf({
-          method: 'GET',
-          url: ApiConstants.categoriesUrl,
-          headers: 'none',
-        });
+        const call: Call = { method: 'GET', url: ApiConstants.categoriesUrl, headers: 'none' };
+        const body = await bodyOf(call, failures);
         if (body === null) return [];
         return recordsFrom(expectList(decodeJson(body)), BookingCategory.fromJson, 'fail');
       },
+      failures,
     );
   }
 
-  fetchListings(perPage: number, filters: ListingFilters = {}): Promise<BookingListing[]> {
+  fetchListings(
+    perPage: number,
+    filters: ListingFilters = {},
+    { failures }: CatalogueReadOptions = {},
+  ): Promise<BookingListing[]> {
     const { categoryId, group, search, city, area, lat, lng, radius, sort } = filters;
     const query: Query = [
       ['page', 1],
@@ -123,11 +132,12 @@ export class CatalogueCalls {
       () => [],
       async () => {
         const call: Call = { method: 'GET', url: ApiConstants.listingsUrl, headers: 'none', query };
-        const body = await bodyOf(call);
+        const body = await bodyOf(call, failures);
         if (body === null) return [];
         const data = readStrictList(expectMap(decodeJson(body)), 'data');
         return recordsFrom(data, BookingListing.fromJson, 'fail', '"data"');
       },
+      failures,
     );
   }
 
@@ -176,7 +186,10 @@ export class CatalogueCalls {
     );
   }
 
-  fetchHotels(filters: HotelFilters): Promise<BookingListing[]> {
+  fetchHotels(
+    filters: HotelFilters,
+    { failures }: CatalogueReadOptions = {},
+  ): Promise<BookingListing[]> {
     const { amenities, breakfastIncluded, city, freeCancellation, guests, minStars, query, sort } =
       filters;
     const params: Query = [
@@ -196,15 +209,17 @@ export class CatalogueCalls {
       'fetchHotels',
       () => [],
       async () => {
-        const body = await bodyOf({
+        const call: Call = {
           method: 'GET',
           url: ApiConstants.hotelsUrl,
           headers: 'accept',
           query: params,
           timeout: true,
-        });
+        };
+        const body = await bodyOf(call, failures);
         return body === null ? [] : listingsOfData(body);
       },
+      failures,
     );
   }
 
@@ -226,7 +241,11 @@ export class CatalogueCalls {
     );
   }
 
-  fetchTravelAgents(city: string | null, query: string): Promise<TravelAgentsResult> {
+  fetchTravelAgents(
+    city: string | null,
+    query: string,
+    { failures }: CatalogueReadOptions = {},
+  ): Promise<TravelAgentsResult> {
     const params: Query = [];
     const q = trimmed(query);
     if (q !== null) params.push(['q', q]);
@@ -236,16 +255,18 @@ export class CatalogueCalls {
       'fetchTravelAgents',
       () => TravelAgentsResult.empty(this.whatsappNumber),
       async () => {
-        const body = await bodyOf({
+        const call: Call = {
           method: 'GET',
           url: ApiConstants.travelAgentsUrl,
           headers: signedIn() ? 'session' : 'accept',
           query: params,
           timeout: true,
-        });
+        };
+        const body = await bodyOf(call, failures);
         if (body === null) return TravelAgentsResult.empty(this.whatsappNumber);
         return TravelAgentsResult.fromJson(safeJsonMap(body), this.whatsappNumber);
       },
+      failures,
     );
   }
 

@@ -14,25 +14,26 @@ const submitSx = {
   '&.Mui-disabled': { bgcolor: AppColors.emerald, color: AppColors.white, opacity: 0.7 },
 } as const;
 
-/** The full-width green submit button; while `busy` it is disabled and shows a white spinner. */
+/**
+ * The full-width green button that submits its form (so Enter in a field submits it too); while
+ * `busy` it is disabled and shows a white spinner.
+ */
 export function SubmitButton({
   busy,
-  onClick,
   large = false,
   children,
 }: {
   busy: boolean;
-  onClick: () => void;
   large?: boolean;
   children: string;
 }) {
   return (
     <Button
+      type="submit"
       variant="contained"
       fullWidth
       disabled={busy}
       aria-label={children}
-      onClick={onClick}
       sx={
         large
           ? { py: 1.5, fontSize: 15, borderRadius: '10px', ...submitSx }

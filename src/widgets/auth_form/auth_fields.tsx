@@ -11,6 +11,9 @@ import { PhoneTexts } from './auth_texts';
 
 // The form parts that the sign-in screen and the account page's guest form share.
 
+/** The phone keyboard's Enter key: "next" between fields, "go" on a form's last one. */
+type EnterKeyHint = 'next' | 'go' | 'done';
+
 /** What every text field of the forms takes. */
 export interface FieldProps {
   id: string;
@@ -18,10 +21,17 @@ export interface FieldProps {
   onChange: (value: string) => void;
   label?: string;
   size?: 'small' | 'medium';
+  enterKeyHint?: EnterKeyHint;
 }
 
 /** The text-field props for `field`: full width, its value and its change handler. */
-export function textFieldProps({ id, value, onChange, label, size }: FieldProps) {
+export function textFieldProps({
+  id,
+  value,
+  onChange,
+  label,
+  size,
+}: Omit<FieldProps, 'enterKeyHint'>) {
   return {
     id,
     fullWidth: true,
@@ -32,13 +42,15 @@ export function textFieldProps({ id, value, onChange, label, size }: FieldProps)
   };
 }
 
-/** A bold label above a field. */
+/** A bold label above a field; `id` lets a drop-down name itself by it. */
 export function FieldLabel({
   htmlFor,
+  id,
   color = AppColors.ink,
   children,
 }: {
   htmlFor: string;
+  id?: string;
   color?: string;
   children: ReactNode;
 }) {
@@ -46,6 +58,7 @@ export function FieldLabel({
     <Typography
       component="label"
       htmlFor={htmlFor}
+      id={id}
       sx={{ display: 'block', ...AppTextStyles.bodySmall, fontWeight: 700, color, mb: 0.75 }}
     >
       {children}
@@ -70,6 +83,7 @@ function startAdornment(icon: ReactNode) {
 export function PhoneField({
   icon,
   helperText,
+  enterKeyHint,
   ...field
 }: FieldProps & { icon: ReactNode; helperText?: string }) {
   return (
@@ -80,7 +94,7 @@ export function PhoneField({
       placeholder={PhoneTexts.hint}
       sx={{ '& input': { textAlign: 'left' } }}
       slotProps={{
-        htmlInput: { inputMode: 'tel', autoComplete: 'tel', dir: 'ltr' },
+        htmlInput: { inputMode: 'tel', autoComplete: 'tel', dir: 'ltr', enterKeyHint },
         input: { startAdornment: startAdornment(icon) },
       }}
     />
@@ -94,6 +108,7 @@ export function PasswordField({
   autoComplete,
   placeholder,
   icon,
+  enterKeyHint,
   ...field
 }: FieldProps & {
   hidden: boolean;
@@ -108,7 +123,7 @@ export function PasswordField({
       type={hidden ? 'password' : 'text'}
       placeholder={placeholder}
       slotProps={{
-        htmlInput: { autoComplete },
+        htmlInput: { autoComplete, enterKeyHint },
         input: {
           startAdornment: startAdornment(icon),
           endAdornment: (
@@ -128,13 +143,18 @@ export function PasswordField({
   );
 }
 
-/** A country drop-down of dialling codes; `dense` draws it small with bold 12-point entries. */
+/**
+ * A country drop-down of dialling codes, named by the caption whose id is `labelId`; `dense`
+ * draws it small with bold 12-point entries.
+ */
 export function CountrySelect({
   options,
   dense = false,
+  labelId,
   ...field
-}: Omit<FieldProps, 'label' | 'size'> & {
+}: Omit<FieldProps, 'label' | 'size' | 'enterKeyHint'> & {
   options: ReadonlyArray<{ code: string; text: string }>;
+  labelId: string;
   dense?: boolean;
 }) {
   const entrySx = dense
@@ -144,7 +164,7 @@ export function CountrySelect({
     <TextField
       {...textFieldProps({ ...field, size: dense ? 'small' : undefined })}
       select
-      slotProps={{ select: { MenuProps: { disablePortal: true } } }}
+      slotProps={{ select: { labelId, MenuProps: { disablePortal: true } } }}
       sx={{
         '& .MuiSelect-select': dense
           ? { ...AppTextStyles.caption, fontWeight: 700 }

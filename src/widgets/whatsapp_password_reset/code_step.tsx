@@ -1,8 +1,8 @@
 import LockIcon from '@mui/icons-material/Lock';
 import InputAdornment from '@mui/material/InputAdornment';
-import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
+import { SubmitForm } from '../../ui/submit_form';
 import type { Locale } from '../../utils/locale_text';
 import { pickText } from '../../utils/locale_text';
 import { ResetStepButton } from './reset_button';
@@ -21,11 +21,13 @@ function NewPasswordField({
   label,
   value,
   onChange,
+  enterKeyHint,
   withIcon = false,
 }: {
   label: string;
   value: string;
   onChange: (value: string) => void;
+  enterKeyHint: 'next' | 'go';
   withIcon?: boolean;
 }) {
   const icon = (
@@ -42,7 +44,7 @@ function NewPasswordField({
       fullWidth
       slotProps={{
         inputLabel: { shrink: true },
-        htmlInput: { autoComplete: 'new-password' },
+        htmlInput: { autoComplete: 'new-password', enterKeyHint },
         ...(withIcon ? { input: { startAdornment: icon } } : {}),
       }}
     />
@@ -63,7 +65,13 @@ export function CodeStep({
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   return (
-    <Stack spacing={1.5} sx={{ mb: 2.5 }}>
+    <SubmitForm
+      spacing={1.5}
+      sx={{ mb: 2.5 }}
+      onSubmit={() => {
+        if (!busy) onVerify({ code, password, confirmation });
+      }}
+    >
       <TextField
         label={pickText(locale, ResetTexts.codeLabel)}
         value={code}
@@ -75,6 +83,7 @@ export function CodeStep({
             inputMode: 'numeric',
             maxLength: CODE_LENGTH,
             autoComplete: 'one-time-code',
+            enterKeyHint: 'next',
             dir: 'ltr',
             style: codeInputStyle,
           },
@@ -84,16 +93,16 @@ export function CodeStep({
         label={pickText(locale, ResetTexts.newPasswordLabel)}
         value={password}
         onChange={setPassword}
+        enterKeyHint="next"
         withIcon
       />
       <NewPasswordField
         label={pickText(locale, ResetTexts.confirmLabel)}
         value={confirmation}
         onChange={setConfirmation}
+        enterKeyHint="go"
       />
-      <ResetStepButton busy={busy} onClick={() => onVerify({ code, password, confirmation })}>
-        {pickText(locale, ResetTexts.verifyButton)}
-      </ResetStepButton>
-    </Stack>
+      <ResetStepButton busy={busy}>{pickText(locale, ResetTexts.verifyButton)}</ResetStepButton>
+    </SubmitForm>
   );
 }

@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { AppColors, AppTextStyles } from '../../theme/app_colors';
+import { SNACK_CLEARANCE } from '../../ui/snack_bar';
 import type { Locale } from '../../utils/locale_text';
 import { pickText } from '../../utils/locale_text';
 import { ResetTexts } from './reset_texts';
@@ -45,6 +46,7 @@ export function ManualResetPanel({
         {instructions || pickText(locale, ResetTexts.builtInInstructions)}
       </Typography>
       <Button
+        {...SNACK_CLEARANCE}
         variant="outlined"
         fullWidth
         startIcon={<ChatIcon />}

@@ -1,9 +1,9 @@
 import PhoneIcon from '@mui/icons-material/Phone';
 import SendIcon from '@mui/icons-material/Send';
 import InputAdornment from '@mui/material/InputAdornment';
-import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import type { Theme } from '@mui/material/styles';
+import { SubmitForm } from '../../ui/submit_form';
 import type { Locale } from '../../utils/locale_text';
 import { pickText } from '../../utils/locale_text';
 import { ResetStepButton } from './reset_button';
@@ -29,7 +29,13 @@ export function PhoneStep({
   onSend: () => void;
 }) {
   return (
-    <Stack spacing={1.5} sx={{ mb: 2.5 }}>
+    <SubmitForm
+      spacing={1.5}
+      sx={{ mb: 2.5 }}
+      onSubmit={() => {
+        if (!busy) onSend();
+      }}
+    >
       <TextField
         label={pickText(locale, ResetTexts.phoneLabel)}
         placeholder={RESET_PHONE_HINT}
@@ -40,7 +46,7 @@ export function PhoneStep({
         sx={{ '& input': { textAlign: 'left' } }}
         slotProps={{
           inputLabel: { shrink: true },
-          htmlInput: { inputMode: 'tel', dir: 'ltr' },
+          htmlInput: { inputMode: 'tel', dir: 'ltr', enterKeyHint: 'go' },
           input: {
             startAdornment: (
               <InputAdornment position="start">
@@ -50,9 +56,9 @@ export function PhoneStep({
           },
         }}
       />
-      <ResetStepButton busy={busy} icon={<SendIcon sx={mirrorInRtl} />} onClick={onSend}>
+      <ResetStepButton busy={busy} icon={<SendIcon sx={mirrorInRtl} />}>
         {pickText(locale, ResetTexts.sendButton)}
       </ResetStepButton>
-    </Stack>
+    </SubmitForm>
   );
 }

@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../theme/app_colors';
+import { SNACK_CLEARANCE } from '../../ui/snack_bar';
 
 const greenButtonSx = {
   py: 1.4,
@@ -15,29 +16,29 @@ function ButtonSpinner() {
 }
 
 /**
- * A step's full-width green button, disabled while `busy`. With an icon the spinner takes the
- * icon's place; without one it takes the label's (which stays the button's name).
+ * A step's full-width green button that submits the step's form, disabled while `busy`. With an
+ * icon the spinner takes the icon's place; without one it takes the label's (which stays the
+ * button's name).
  */
 export function ResetStepButton({
   busy,
   icon,
-  onClick,
   children,
 }: {
   busy: boolean;
   icon?: ReactNode;
-  onClick: () => void;
   children: string;
 }) {
   const spinnerForLabel = busy && icon === undefined;
   return (
     <Button
+      {...SNACK_CLEARANCE}
+      type="submit"
       variant="contained"
       fullWidth
       disabled={busy}
       startIcon={icon === undefined ? undefined : busy ? <ButtonSpinner /> : icon}
       aria-label={spinnerForLabel ? children : undefined}
-      onClick={onClick}
       sx={greenButtonSx}
     >
       {spinnerForLabel ? <ButtonSpinner /> : children}
