@@ -1,3 +1,4 @@
+import { failureSentence } from '../utils/error_text';
 import {
   HotelDetailPage as HotelDetailScreen,
   WatchlistPage as WatchlistScreen,
@@ -19,7 +20,6 @@ import {
   type PageBackend,
 } from '../test/pushed_page';
 import { navigatorState } from '../ui/navigator';
-import { errorMessage } from '../utils/error_text';
 import { addDays, startOfDay } from '../utils/stay_dates';
 import type { HotelDetailScreenProps } from './hotel_detail_screen';
 import { HotelsScreen } from './hotels_screen';
@@ -235,7 +235,7 @@ describe('HotelsScreen results', () => {
       () => {
         throw new ClientException('Failed to fetch');
       },
-      errorMessage(new ClientException('Failed to fetch')),
+      'connection sentence',
     ],
   ])(
     'after %s the failure shows with a retry, not the empty state; retry and pull load again',
@@ -244,7 +244,9 @@ describe('HotelsScreen results', () => {
       await openHotels();
       const failed = screen.getByTestId('load-failed');
       expect(failed).toHaveTextContent('Could not load');
-      expect(failed).toHaveTextContent(message);
+      expect(failed).toHaveTextContent(
+        message === 'connection sentence' ? failureSentence('noConnection') : message,
+      );
       expect(screen.queryByTestId('hotels-empty')).toBeNull();
       expect(screen.queryByText('No hotels match your filter')).toBeNull();
       expect(screen.getByTestId('result-line')).toHaveTextContent(/^$/);

@@ -1,3 +1,4 @@
+import { failureSentence } from '../utils/error_text';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -13,7 +14,6 @@ import {
   stopApp,
   type PageBackend,
 } from '../test/pushed_page';
-import { errorMessage } from '../utils/error_text';
 import { TravelAgentsScreen } from './travel_agents_screen';
 import { AGENT_SEARCH_DEBOUNCE_MS } from './travel_agents/agents_rules';
 import { EMPTY_STATE_MESSAGE } from './travel_agents/travel_agents_texts';
@@ -139,7 +139,7 @@ describe('TravelAgentsScreen loads', () => {
       () => {
         throw new ClientException('Failed to fetch');
       },
-      errorMessage(new ClientException('Failed to fetch')),
+      'connection sentence',
     ],
   ])(
     'after %s the failure shows with a retry, not the empty state; retry and pull load again',
@@ -148,7 +148,9 @@ describe('TravelAgentsScreen loads', () => {
       await openAgents();
       const failed = screen.getByTestId('load-failed');
       expect(failed).toHaveTextContent('Could not load');
-      expect(failed).toHaveTextContent(message);
+      expect(failed).toHaveTextContent(
+        message === 'connection sentence' ? failureSentence('noConnection') : message,
+      );
       expect(screen.queryByTestId('agents-empty')).toBeNull();
 
       answerAgents([{ name: 'Daallo Travel' }]);

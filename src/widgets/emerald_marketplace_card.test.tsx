@@ -212,10 +212,11 @@ describe('the card', () => {
     const word = 'W'.repeat(100_000);
     const record = listing({ title: word, city: `Hargeisa${word}`, category: { name: word } });
     renderCard({ listing: record });
-    const card = screen.getByRole('button', { name: `${'W'.repeat(159)}…` });
+    const main = screen.getByRole('button', { name: `${'W'.repeat(159)}…` });
+    const card = main.closest('article') as HTMLElement;
     const heading = within(card).getByRole('heading');
     expect(heading.textContent).toBe(`${'W'.repeat(159)}…`);
-    expect(getComputedStyle(heading).overflowWrap).toBe('break-word');
+    expect(getComputedStyle(main.firstElementChild!).overflowWrap).toBe('break-word');
     expect(within(card).getByTestId('card-location').textContent).toHaveLength(300);
     expect(within(card).getByTestId('card-badge').textContent).toHaveLength(300);
     expect(record.title).toHaveLength(100_000);
