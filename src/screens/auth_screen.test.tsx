@@ -356,3 +356,37 @@ describe('forgot password', () => {
     expect(navigatorState.stack.map((r) => r.kind)).toEqual(['page', 'sheet']);
   });
 });
+
+describe('a double tap', () => {
+  it.each([
+    [
+      'sign-in',
+      'login',
+      async () => {
+        await userEvent.type(screen.getByLabelText('Lambarka WhatsApp / Telefoonka'), '615550123');
+        await userEvent.type(screen.getByLabelText('Furaha Sirta ah (Password)'), 'secret');
+        return signInButton();
+      },
+    ],
+    [
+      'registration',
+      'register',
+      async () => {
+        await openRegisterTab();
+        await fillRegistration({ first: 'Ayaan', last: 'Cali', phone: '615550123', password: 'x' });
+        return registerButton();
+      },
+    ],
+  ] as const)('on the %s button sends one request', async (_case, path, fill) => {
+    const answer = deferred<HttpResponse>();
+    api.routes[path] = () => answer.promise;
+    openAuthScreen();
+    const button = await fill();
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await act(async () => answer.resolve(signedIn()));
+    expect(api.requestsTo(path)).toHaveLength(1);
+  });
+});

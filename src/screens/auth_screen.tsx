@@ -3,6 +3,7 @@ import { useId, useState } from 'react';
 import { AuthService } from '../services/auth_service';
 import { useListenable } from '../state/change_notifier';
 import { textsKeepOwnDirection } from '../ui/bidi';
+import { useBusyAction } from '../ui/use_busy_action';
 import { useRoute } from '../ui/navigator';
 import { useMounted } from '../ui/use_mounted';
 import { errorMessage } from '../utils/error_text';
@@ -31,11 +32,12 @@ export function AuthScreen({ onSuccess }: AuthScreenProps) {
 
   const [tab, setTab] = useState(0);
   const [errorText, setErrorText] = useState<string | null>(null);
-  const busy = auth.isLoading;
+  const { busy: sending, run } = useBusyAction();
+  const busy = auth.isLoading || sending;
 
-  async function finish(submission: Promise<boolean>) {
+  async function finish(submission: () => Promise<boolean>) {
     try {
-      await submission;
+      await submission();
       if (!isMounted()) return;
       if (onSuccess) onSuccess();
       else route?.close();
@@ -51,12 +53,14 @@ export function AuthScreen({ onSuccess }: AuthScreenProps) {
       return;
     }
     setErrorText(null);
-    void finish(
-      AuthService.instance.login({
-        countryCode: SOMALI_DIALLING_CODE,
-        password,
-        phone: normalizePhone(phone, SOMALI_DIALLING_CODE),
-      }),
+    void run(() =>
+      finish(() =>
+        AuthService.instance.login({
+          countryCode: SOMALI_DIALLING_CODE,
+          password,
+          phone: normalizePhone(phone, SOMALI_DIALLING_CODE),
+        }),
+      ),
     );
   }
 
@@ -71,15 +75,17 @@ export function AuthScreen({ onSuccess }: AuthScreenProps) {
       return;
     }
     setErrorText(null);
-    void finish(
-      AuthService.instance.register({
-        countryCode,
-        firstName: first,
-        lastName: last,
-        password,
-        phone: normalizePhone(phone, countryCode),
-        ...(referral === '' ? {} : { referralCode: referral }),
-      }),
+    void run(() =>
+      finish(() =>
+        AuthService.instance.register({
+          countryCode,
+          firstName: first,
+          lastName: last,
+          password,
+          phone: normalizePhone(phone, countryCode),
+          ...(referral === '' ? {} : { referralCode: referral }),
+        }),
+      ),
     );
   }
 

@@ -7,6 +7,7 @@ import {
 import { ApiService } from '../../services/api_service';
 import { TranslationService } from '../../services/translation_service';
 import { showSnack } from '../../ui/snack_bar';
+import { useBusyAction } from '../../ui/use_busy_action';
 import { useMounted } from '../../ui/use_mounted';
 import { pickText } from '../../utils/locale_text';
 import { UrlHelper } from '../../utils/url_launcher_helper';
@@ -43,7 +44,7 @@ export function usePasswordReset(initialPhone: string, close: () => void) {
   const api = ApiService.instance;
   const [phone, setPhone] = useState(initialPhone);
   const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusyAction();
   const [codeSent, setCodeSent] = useState(false);
   const [config, setConfig] = useState<ResetConfig>(defaultConfig);
   const [message, setMessage] = useState<ResetMessage | null>(null);
@@ -62,23 +63,29 @@ export function usePasswordReset(initialPhone: string, close: () => void) {
     })();
   }, [api, isMounted]);
 
-  async function requestCode() {
+  function requestCode(): Promise<void> {
     const typed = phone.trim();
-    if (typed.length < MIN_PHONE_CHARS) return;
-    setBusy(true);
+    if (typed.length < MIN_PHONE_CHARS) return Promise.resolve();
+    return run(() => sendCodeRequest(typed));
+  }
+
+  async function sendCodeRequest(typed: string) {
     setMessage(null);
     const answer = readPasswordResetResult(
       await api.requestWhatsappPasswordReset(typed, currentLocale()),
     );
     if (!isMounted()) return;
-    setBusy(false);
     setCodeSent(answer.success);
     setMessage(answerMessage(answer, resetRequestConnectionError));
     const settings = answer.config;
     if (settings !== null) setConfig((held) => applyConfig(held, settings, 'request'));
   }
 
-  async function verifyAndReset({ code, password, confirmation }: CodeStepForm) {
+  function verifyAndReset(form: CodeStepForm): Promise<void> {
+    return run(() => sendVerification(form));
+  }
+
+  async function sendVerification({ code, password, confirmation }: CodeStepForm) {
     const locale = currentLocale();
     const typedCode = code.trim();
     if (typedCode.length < CODE_LENGTH || password.length < MIN_PASSWORD_CHARS) {
@@ -89,7 +96,6 @@ export function usePasswordReset(initialPhone: string, close: () => void) {
       setMessage({ text: pickText(locale, ResetTexts.passwordsDiffer), isError: true });
       return;
     }
-    setBusy(true);
     setMessage(null);
     const answer = readPasswordResetResult(
       await api.verifyWhatsappPasswordReset(
@@ -101,7 +107,6 @@ export function usePasswordReset(initialPhone: string, close: () => void) {
       ),
     );
     if (!isMounted()) return;
-    setBusy(false);
     const shown = answerMessage(answer, resetVerifyConnectionError);
     setMessage(shown);
     if (answer.success) {
