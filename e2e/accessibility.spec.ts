@@ -83,8 +83,8 @@ const topPage = (page: Page) => page.locator('[data-route-kind="page"]').last();
 const authScreen = (page: Page) => page.locator('[data-screen="auth"]');
 
 async function openTab(page: Page, index: number) {
-  await page.getByRole('tab').nth(index).click();
-  await expect(page.getByRole('tab').nth(index)).toHaveAttribute('aria-selected', 'true');
+  await page.locator(`#main-tab-${index}`).click();
+  await expect(page.locator(`#main-tab-${index}`)).toHaveAttribute('aria-selected', 'true');
   await expect(shownTab(page).getByRole('progressbar')).toHaveCount(0);
 }
 

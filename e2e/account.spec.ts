@@ -16,7 +16,7 @@ const ARABIC_TABS = [
 const shownTab = (page: Page) => page.locator('[role="tabpanel"]:not([aria-hidden])');
 const guestForm = (page: Page) => shownTab(page).locator('[data-view="guest-auth"]');
 const accountHub = (page: Page) => shownTab(page).locator('[data-view="account-hub"]');
-const accountTab = (page: Page) => page.getByRole('tab').nth(4);
+const accountTab = (page: Page) => page.locator('#main-tab-4');
 
 async function openAccountTab(page: Page) {
   await accountTab(page).click();

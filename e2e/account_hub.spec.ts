@@ -51,7 +51,7 @@ async function dashboardAfter(page: Page, action: () => Promise<void>) {
 
 async function openAccount(page: Page) {
   await page.goto('/');
-  await page.getByRole('tab').nth(4).click();
+  await page.locator('#main-tab-4').click();
   await expect(guestForm(page)).toBeVisible();
 }
 

@@ -7,7 +7,7 @@ const PASSWORD = seeded.password;
 const POLL_MS = 15_000;
 
 const shownTab = (page: Page) => page.locator('[role="tabpanel"]:not([aria-hidden])');
-const accountTab = (page: Page) => page.getByRole('tab').nth(4);
+const accountTab = (page: Page) => page.locator('#main-tab-4');
 const banner = (page: Page) => page.getByRole('alert');
 const repeatCard = (page: Page) => shownTab(page).locator('[data-card="alarm-repeat"]');
 

@@ -15,7 +15,7 @@ const resetSheet = (page: Page) => page.locator('[data-sheet="password-reset"]')
  */
 async function openSignIn(page: Page) {
   await page.goto('/');
-  await page.getByRole('tab').nth(1).click();
+  await page.locator('#main-tab-1').click();
   await page.locator('[role="tabpanel"]:not([aria-hidden])').getByText(HOTEL).first().click();
   await page.getByRole('button', { name: 'Reserve Stay' }).click();
   await expect(authScreen(page).getByRole('heading', { name: 'Kestravo Akoonka' })).toBeVisible();

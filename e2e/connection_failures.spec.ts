@@ -10,7 +10,7 @@ const NO_CONNECTION = 'Ma jiro xiriir internet. Hubi xiriirkaaga oo isku day mar
 const shownTab = (page: Page) => page.locator('[role="tabpanel"]:not([aria-hidden])');
 
 async function signInOnTheAccountTab(page: Page) {
-  await page.getByRole('tab').nth(4).click();
+  await page.locator('#main-tab-4').click();
   const form = shownTab(page).locator('[data-view="guest-auth"]');
   await form.getByLabel('Lambarka WhatsApp / Telefoonka').fill(HODAN);
   await form.getByLabel('Lambarka Sirta ah (Password)').fill(PASSWORD);

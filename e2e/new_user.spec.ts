@@ -18,8 +18,8 @@ const authScreen = (page: Page) => page.locator('[data-screen="auth"]');
 const guestForm = (page: Page) => shownTab(page).locator('[data-view="guest-auth"]');
 
 async function openTab(page: Page, index: number) {
-  await page.getByRole('tab').nth(index).click();
-  await expect(page.getByRole('tab').nth(index)).toHaveAttribute('aria-selected', 'true');
+  await page.locator(`#main-tab-${index}`).click();
+  await expect(page.locator(`#main-tab-${index}`)).toHaveAttribute('aria-selected', 'true');
 }
 
 /** Signs in with the account tab's guest form, which keeps the session for the next start. */

@@ -10,8 +10,8 @@ const guestForm = (page: Page) => shownTab(page).locator('[data-view="guest-auth
 const accountHub = (page: Page) => shownTab(page).locator('[data-view="account-hub"]');
 
 async function openAccountTab(page: Page) {
-  await page.getByRole('tab').nth(4).click();
-  await expect(page.getByRole('tab').nth(4)).toHaveAttribute('aria-selected', 'true');
+  await page.locator('#main-tab-4').click();
+  await expect(page.locator('#main-tab-4')).toHaveAttribute('aria-selected', 'true');
 }
 
 async function signIn(page: Page) {

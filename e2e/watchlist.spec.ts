@@ -24,7 +24,7 @@ const isWatchlistRead = (r: Request) => r.url().endsWith('/api/watchlist') && r.
 
 /** Signs a seeded client in with the account tab's guest form. */
 async function signInOnAccountTab(page: Page, phone: string) {
-  await page.getByRole('tab').nth(4).click();
+  await page.locator('#main-tab-4').click();
   const form = shownTab(page).locator('[data-view="guest-auth"]');
   await form.getByLabel('Lambarka WhatsApp / Telefoonka').fill(phone);
   await form.getByLabel('Lambarka Sirta ah (Password)').fill(PASSWORD);
