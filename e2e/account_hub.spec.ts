@@ -168,7 +168,9 @@ test('signing out keeps the phone and empties the password; the next client sees
   await upgrade.getByRole('button', { name: 'Daawo Qorshayaasha (Upgrade)' }).click();
   await expect(upgrade).toHaveCount(0);
   // The plans page lies over the meetings sheet, which stays beneath it.
-  await expect(page.locator('[data-route-kind="page"] h1')).toHaveText('Qorshayaasha Macmiilka');
+  await expect(page.locator('[data-route-kind="page"] h1')).toHaveText(
+    'Qorshayaasha Macmiilka & VIP',
+  );
   await expect(page.locator('[data-sheet="zoom-meetings"]')).toHaveCount(1);
 });
 

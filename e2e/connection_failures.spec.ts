@@ -30,7 +30,9 @@ test('a booking request sent without a connection says so in the user’s langua
 
   await page.route('**/api/interests', (route) => route.abort('internetdisconnected'));
   await sheet.getByRole('button', { name: 'Xaqiiji & Gudbi Codsiga' }).click();
-  await expect(page.getByRole('status')).toHaveText(`Khalad: ${NO_CONNECTION}`);
+  await expect(page.getByRole('alert').filter({ hasText: 'Khalad' })).toHaveText(
+    `Khalad: ${NO_CONNECTION}`,
+  );
   await expect(sheet).toBeVisible();
 
   await page.unroute('**/api/interests');

@@ -213,7 +213,7 @@ test('a client without a plan gets the upgrade prompt; its button opens the plan
   await expect(pageTabs(page)).toHaveCount(0);
   await prompt.getByRole('button', { name: 'Eeg Qorshayaasha Daawade' }).click();
   await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(
-    'Qorshayaasha Macmiilka',
+    'Qorshayaasha Macmiilka & VIP',
   );
   await expect(watchlistPage(page)).toBeHidden();
 });
