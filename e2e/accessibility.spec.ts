@@ -190,6 +190,8 @@ test('signed in: the booking sheet and the account page', async ({ page }) => {
   await form.getByLabel('Lambarka Sirta ah (Password)').fill(PASSWORD);
   await form.getByLabel('Lambarka Sirta ah (Password)').press('Enter');
   await expect(shownTab(page).locator('[data-view="account-hub"]')).toBeVisible();
+  // The greeting bar fades in once its code has loaded: check the page with the bar at rest.
+  await expect(page.getByRole('status').filter({ hasText: 'Ku soo dhowow' })).toBeVisible();
   await expectAccessible(page, 'the account page');
 
   await openTab(page, 1);

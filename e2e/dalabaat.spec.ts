@@ -123,5 +123,8 @@ test('a guest sees the community requests, signs in, posts a request; a provider
   await expect(offer).toContainText('Faadumo Cali');
   await expect(offer).toContainText('$45.50 USD');
   await expect(offer).toContainText('Waan imaan karaa berri 8da subaxnimo.');
-  await expect(offer.getByRole('button', { name: 'Aqbal & Bixi ($4.55)' })).toBeDisabled();
+  // The owner accepts the bid with its deposit: the offer's payment dialog opens.
+  await offer.getByRole('button', { name: 'Aqbal & Bixi ($4.55)' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.getByTestId('payment-picker')).toBeVisible();
 });
