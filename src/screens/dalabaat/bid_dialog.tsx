@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { DalabaatModel } from '../../models/dalabaat';
 import { ApiService } from '../../services/api_service';
-import { AppColors, AppTextStyles } from '../../theme/app_colors';
+import { AppColors, AppTextStyles, wrapLongWords } from '../../theme/app_colors';
 import { useRoute } from '../../ui/navigator';
 import { bidInput } from './dalabaat_rules';
 import { BID_TEXTS } from './dalabaat_texts';
@@ -61,7 +61,7 @@ export function BidDialog({ host, request }: { host: DalabaatFormHost; request: 
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
-            overflowWrap: 'anywhere',
+            ...wrapLongWords,
           }}
         >
           <bdi>

@@ -2,7 +2,7 @@ import LocalOfferRounded from '@mui/icons-material/LocalOfferRounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { AppColors, AppTextStyles } from '../../theme/app_colors';
+import { AppColors, AppTextStyles, wrapLongWords } from '../../theme/app_colors';
 import { alignToLayoutStart } from '../../ui/bidi';
 
 /** The white, rounded frame of a request or bid card. */
@@ -89,7 +89,7 @@ export function RequestDescription({ text }: { text: string }) {
         lineHeight: 1.5,
         color: AppColors.darkGrey,
         whiteSpace: 'pre-line',
-        overflowWrap: 'anywhere',
+        ...wrapLongWords,
       }}
     >
       {text}

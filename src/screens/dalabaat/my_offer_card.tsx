@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { DalabaatOfferModel } from '../../models/dalabaat';
-import { AppColors, AppTextStyles } from '../../theme/app_colors';
+import { AppColors, AppTextStyles, wrapLongWords } from '../../theme/app_colors';
 import { CardFrame } from './card_parts';
 import { bidPriceText, isApprovedBid } from './dalabaat_rules';
 import { MY_TAB_TEXTS } from './dalabaat_texts';
@@ -53,7 +53,7 @@ export function MyOfferCard({ offer }: { offer: DalabaatOfferModel }) {
               ...AppTextStyles.bodySmall,
               color: AppColors.bodyGrey,
               whiteSpace: 'pre-line',
-              overflowWrap: 'anywhere',
+              ...wrapLongWords,
             }}
           >
             {offer.message}

@@ -11,7 +11,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { DalabaatOfferModel } from '../../models/dalabaat';
-import { AppColors, AppTextStyles } from '../../theme/app_colors';
+import { AppColors, AppTextStyles, wrapLongWords } from '../../theme/app_colors';
 import { UrlHelper } from '../../utils/url_launcher_helper';
 import {
   acceptText,
@@ -222,7 +222,7 @@ export function OfferRow({
             lineHeight: 1.5,
             color: AppColors.bodyGrey,
             whiteSpace: 'pre-line',
-            overflowWrap: 'anywhere',
+            ...wrapLongWords,
           }}
         >
           {offer.message}

@@ -1,5 +1,6 @@
+import { boundedText, ShownLength } from '../../utils/bounded_text';
 import Typography from '@mui/material/Typography';
-import { AppColors, AppTextStyles } from '../../theme/app_colors';
+import { AppColors, AppTextStyles, wrapLongWords } from '../../theme/app_colors';
 import { SectionTitle } from './section_title';
 
 /** "About This Hotel" and its description, or a fixed line when it has none. */
@@ -13,10 +14,12 @@ export function AboutHotel({ description }: { description: string }) {
           lineHeight: 1.65,
           color: AppColors.bodyGrey,
           whiteSpace: 'pre-line',
-          overflowWrap: 'anywhere',
+          ...wrapLongWords,
         }}
       >
-        {description.trim() === '' ? 'Verified Kestravo hotel property.' : description}
+        {description.trim() === ''
+          ? 'Verified Kestravo hotel property.'
+          : boundedText(description, ShownLength.paragraph)}
       </Typography>
     </>
   );

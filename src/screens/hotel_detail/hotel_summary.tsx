@@ -1,8 +1,9 @@
+import { boundedText, ShownLength } from '../../utils/bounded_text';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { BookingListing } from '../../models/listing';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors, wrapLongWords } from '../../theme/app_colors';
 import { starBadgeText, typeBadgeText } from './hotel_detail_rules';
 
 function Badge({ text, background, color }: { text: string; background: string; color: string }) {
@@ -55,10 +56,10 @@ export function HotelSummary({ hotel }: { hotel: BookingListing }) {
           fontWeight: 900,
           lineHeight: 1.25,
           color: AppColors.ink,
-          overflowWrap: 'anywhere',
+          ...wrapLongWords,
         }}
       >
-        {hotel.title}
+        {boundedText(hotel.title, ShownLength.title)}
       </Typography>
       <Box sx={{ mt: 0.75, display: 'flex', alignItems: 'flex-start', gap: 0.5 }}>
         <LocationOnRounded sx={{ fontSize: 18, color: AppColors.red, mt: '1px' }} />

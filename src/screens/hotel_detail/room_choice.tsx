@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { HotelRoomModel } from '../../models/hotel_room';
 import type { BookingListing } from '../../models/listing';
-import { AppColors, AppTextStyles } from '../../theme/app_colors';
+import { AppColors, AppTextStyles, wrapLongWords } from '../../theme/app_colors';
 import { formatMoney } from '../../utils/format';
 import { roomLine } from './hotel_detail_rules';
 
@@ -70,7 +70,7 @@ function RoomCard({
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
-          sx={{ fontSize: 14.5, fontWeight: 800, color: AppColors.ink, overflowWrap: 'anywhere' }}
+          sx={{ fontSize: 14.5, fontWeight: 800, color: AppColors.ink, ...wrapLongWords }}
         >
           {title}
         </Typography>

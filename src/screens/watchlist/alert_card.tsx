@@ -3,7 +3,7 @@ import { styled } from '@mui/material/styles';
 import { memo, useId } from 'react';
 import type { WatchlistAlertModel } from '../../models/watchlist_item';
 import { useLocale } from '../../services/translation_service';
-import { AppColors, AppTextStyles } from '../../theme/app_colors';
+import { AppColors, AppTextStyles, wrapLongWords } from '../../theme/app_colors';
 import { pickText } from '../../utils/locale_text';
 import { alertTags } from './watchlist_rules';
 import { WATCHLIST_TEXTS } from './watchlist_texts';
@@ -32,7 +32,7 @@ const Label = styled('h3')({
   minWidth: 0,
   margin: 0,
   color: AppColors.ink,
-  overflowWrap: 'anywhere',
+  ...wrapLongWords,
   unicodeBidi: 'plaintext',
   textAlign: 'left',
 });
@@ -49,7 +49,7 @@ const Tag = styled('span')({
   borderRadius: 8,
   ...AppTextStyles.caption,
   fontWeight: 700,
-  overflowWrap: 'anywhere',
+  ...wrapLongWords,
   unicodeBidi: 'plaintext',
 });
 

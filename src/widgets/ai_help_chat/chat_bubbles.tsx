@@ -3,7 +3,7 @@ import ChatRounded from '@mui/icons-material/ChatRounded';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors, wrapLongWords } from '../../theme/app_colors';
 import { actionText, formattedRuns, type AiChatAction, type AiChatMessage } from './chat_rules';
 
 // The message list's rows. The list is laid out left to right in every language, so the user's
@@ -13,7 +13,7 @@ const bubbleTextSx = {
   fontSize: 13.5,
   lineHeight: 1.45,
   whiteSpace: 'pre-wrap',
-  overflowWrap: 'anywhere',
+  ...wrapLongWords,
   unicodeBidi: 'plaintext',
   textAlign: 'start',
 } as const;
