@@ -30,7 +30,11 @@ describe('the VIP unit', () => {
     ['no cycle: the price unit', { price_unit: 'night' }, 'night'],
     ['no cycle, a monthly price unit', { price_unit: 'month' }, '<vip_billing_month>'],
     ['neither: the listing default', {}, 'booking'],
-    ['a key of the object prototype is a plain unit', { billing_cycle: 'constructor' }, 'constructor'],
+    [
+      'a key of the object prototype is a plain unit',
+      { billing_cycle: 'constructor' },
+      'constructor',
+    ],
   ])('%s', (_case, fields, unit) => {
     expect(vipUnitText(listing(fields), tr)).toBe(unit);
   });
