@@ -73,6 +73,12 @@ export const AppColors = {
   darkGrey: '#374151',
   slate: '#334155',
   snackGrey: '#323232',
+
+  // Social networks' own colours.
+  facebookBlue: '#1877F2',
+  youtubeRed: '#FF0000',
+  instagramPink: '#E1306C',
+  twitterInk: '#0F172A',
 } as const;
 
 /** Named text styles; a size a Part fixes elsewhere stays where it is written. */
