@@ -16,7 +16,7 @@ import type { BookingListing } from '../../models/listing';
 import { AppColors } from '../../theme/app_colors';
 import { useElementWidth } from '../../ui/use_element_width';
 import { formatMoney } from '../../utils/format';
-import { runWhileShown, TickerMotion } from './ticker_motion';
+import { runWhileShown, TickerMotion, type ShownClock } from './ticker_motion';
 import { drawnCopies, TICKER_INTERVAL_MS, tickerExtent, tickerItems } from './ticker_rules';
 
 /** Pixels a press must travel before it counts as a drag rather than a tap. */
@@ -104,12 +104,25 @@ const HilaacTicker = memo(function HilaacTicker({
     motion.setExtent(tickerExtent(cycleWidth, viewportWidth));
   }, [motion, sign, cycleWidth, viewportWidth]);
 
-  const count = listings.length;
+  const clock = useRef<ShownClock | null>(null);
   useEffect(() => {
     const element = viewport.current;
-    if (element === null || count === 0) return;
-    return runWhileShown(element, TICKER_INTERVAL_MS, () => motion.step());
-  }, [motion, count]);
+    if (element === null) return;
+    const shown = runWhileShown(element, TICKER_INTERVAL_MS, () => motion.step());
+    clock.current = shown;
+    return () => {
+      shown.stop();
+      clock.current = null;
+    };
+  }, [motion]);
+  // A list of another length starts the timer afresh; the offset stays where it is.
+  const count = listings.length;
+  const lastCount = useRef(count);
+  useEffect(() => {
+    if (lastCount.current === count) return;
+    lastCount.current = count;
+    clock.current?.restart();
+  }, [count]);
 
   const press = useRef<{ x: number; offset: number; moved: boolean } | null>(null);
   const hovered = useRef(false);

@@ -40,12 +40,20 @@ export class TickerMotion {
   }
 }
 
+/** A periodic timer that runs only while its element is shown. */
+export interface ShownClock {
+  /** Starts the timer afresh (when it runs). */
+  restart(): void;
+  /** Clears the timer and every watcher. */
+  stop(): void;
+}
+
 /**
  * Runs `task` every `intervalMs` only while `element` is on screen, no layer covers it (an
  * `inert` ancestor: a hidden tab or a page pushed over it) and the document is shown; otherwise
- * no timer runs at all. Returns a stop that clears the timer and every watcher.
+ * no timer runs at all.
  */
-export function runWhileShown(element: Element, intervalMs: number, task: () => void): () => void {
+export function runWhileShown(element: Element, intervalMs: number, task: () => void): ShownClock {
   const canWatchScreen = typeof IntersectionObserver !== 'undefined';
   let onScreen = !canWatchScreen;
   let uncovered = element.closest('[inert]') === null;
@@ -82,11 +90,20 @@ export function runWhileShown(element: Element, intervalMs: number, task: () => 
   document.addEventListener('visibilitychange', update);
   update();
 
-  return () => {
+  const clear = () => {
     if (timer !== undefined) clearInterval(timer);
     timer = undefined;
-    screenWatch?.disconnect();
-    coverWatch.disconnect();
-    document.removeEventListener('visibilitychange', update);
+  };
+  return {
+    restart() {
+      clear();
+      update();
+    },
+    stop() {
+      clear();
+      screenWatch?.disconnect();
+      coverWatch.disconnect();
+      document.removeEventListener('visibilitychange', update);
+    },
   };
 }
