@@ -20,7 +20,7 @@ export function initJson(fields: Record<string, unknown> = {}): Record<string, u
   return { site_name: 'Kestravo', whatsapp_number: '+252 61 555 0123', ...fields };
 }
 
-export const CATEGORIES = [
+const CATEGORIES = [
   { id: 3, name: 'Hotels & Resorts', listings_count: 12 },
   { id: 5, name: 'Car Rental', listings_count: 5 },
   { id: 8, name: 'Lawyers', listings_count: 3 },
@@ -42,7 +42,7 @@ export const section = (fields: Record<string, unknown> = {}) =>
   AppSection.fromJson(sectionJson(fields));
 
 /** The answers of the feed's six reads; each may be replaced by a test. */
-export function homeRoutes(
+function homeRoutes(
   init: Record<string, unknown> = initJson(),
 ): Record<string, PathHandler> {
   return {

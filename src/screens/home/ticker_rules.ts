@@ -3,9 +3,9 @@ import type { BookingListing } from '../../models/listing';
 /** Milliseconds between two steps of the ticker. */
 export const TICKER_INTERVAL_MS = 30;
 /** Pixels the ticker moves at each step (about 28 a second). */
-export const TICKER_STEP_PX = 0.85;
+const TICKER_STEP_PX = 0.85;
 /** Times the items stand one after another, end to end. */
-export const TICKER_REPEATS = 60;
+const TICKER_REPEATS = 60;
 /** Within this many pixels of its end, the ticker jumps back to its start. */
 const END_SLACK_PX = 2;
 const FALLBACK_ITEM_COUNT = 5;
