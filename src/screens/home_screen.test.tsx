@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DirectoryPage, WatchlistPage } from '../app/pages';
+import { DirectoryPage, ListingDetailPage, WatchlistPage } from '../app/pages';
+import { navigatorState } from '../ui/navigator';
 import { ApiService } from '../services/api_service';
 import { TranslationService } from '../services/translation_service';
 import { listingJson, stopBackend, type FakeBackend } from '../test/catalogue_fixtures';
@@ -334,6 +335,26 @@ describe('the switches', () => {
     await renderHome();
     expect(screen.queryAllByTestId(testId)).toHaveLength(0);
     expect(screen.getByTestId('brand-footer')).toBeVisible();
+  });
+});
+
+describe('the listing rule of the feed', () => {
+  it('a hotel in the ticker and in the curated deals opens the listing page, not the hotel page', async () => {
+    const hotel = listingJson({
+      title: 'Beach Hotel',
+      is_hotel: true,
+      is_featured: true,
+      is_marquee: true,
+    });
+    backend.serve({ listings: () => json(200, { data: [hotel] }) });
+    await renderHome();
+    await userEvent.click(within(screen.getByRole('marquee')).getByRole('button'));
+    expect(pushedPage()?.type).toBe(ListingDetailPage);
+    act(() => navigatorState.reset());
+    await userEvent.click(
+      within(screen.getByTestId('curated-deals')).getByRole('button', { name: 'Beach Hotel' }),
+    );
+    expect(pushedPage()?.type).toBe(ListingDetailPage);
   });
 });
 
