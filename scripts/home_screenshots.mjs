@@ -11,7 +11,8 @@ async function scrollFeedTo(page, selector) {
     ([feed, target]) => {
       const scroller = document.querySelector(feed);
       const element = scroller.querySelector(target);
-      scroller.scrollTop += element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      scroller.scrollTop +=
+        element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
     },
     [FEED, selector],
   );

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { Suspense, useEffect } from 'react';
+import { startTransition, Suspense, useEffect, useState } from 'react';
 import { Pages } from '../app/pages';
 import type { BookingListing } from '../models/listing';
 import { ApiService } from '../services/api_service';
@@ -29,6 +29,10 @@ const FeedBelowFold = lazyComponent(() =>
 /** Room the rows below the first screen take while their code loads, so nothing jumps. */
 const BELOW_FOLD_PLACEHOLDER_HEIGHT = 640;
 
+function BelowFoldPlaceholder() {
+  return <Box sx={{ height: BELOW_FOLD_PLACEHOLDER_HEIGHT }} />;
+}
+
 /** The ticker and the curated deals always open the listing page, a hotel too. */
 const openListingPage = (listing: BookingListing) => void Pages.listingDetail({ listing });
 
@@ -39,6 +43,9 @@ function openWhatsAppSupport(): void {
 
 function FeedBody({ feed }: { feed: HomeFeed }) {
   const tr = useTr();
+  // The first screen paints first; the rows below it draw in a background render after.
+  const [belowFold, setBelowFold] = useState(false);
+  useEffect(() => startTransition(() => setBelowFold(true)), []);
   const api = ApiService.instance;
   const { data, selectedCity, updateCity } = feed;
   const pickCity = () =>
@@ -64,14 +71,18 @@ function FeedBody({ feed }: { feed: HomeFeed }) {
         <ServiceCategoriesGrid categories={data.categories} selectedCity={selectedCity} />
       )}
       <LayerBoundary layout="overlay">
-        <Suspense fallback={<Box sx={{ height: BELOW_FOLD_PLACEHOLDER_HEIGHT }} />}>
-          <FeedBelowFold
-            data={data}
-            sections={feed.sections}
-            selectedCity={selectedCity}
-            onOpenListingPage={openListingPage}
-            onWhatsAppSupport={openWhatsAppSupport}
-          />
+        <Suspense fallback={<BelowFoldPlaceholder />}>
+          {belowFold ? (
+            <FeedBelowFold
+              data={data}
+              sections={feed.sections}
+              selectedCity={selectedCity}
+              onOpenListingPage={openListingPage}
+              onWhatsAppSupport={openWhatsAppSupport}
+            />
+          ) : (
+            <BelowFoldPlaceholder />
+          )}
         </Suspense>
       </LayerBoundary>
     </>
@@ -82,14 +93,11 @@ function FeedBody({ feed }: { feed: HomeFeed }) {
 export function HomeScreen() {
   const tr = useTr();
   const feed = useHomeFeed();
-  useEffect(
-    () =>
-      whenIdle(() => {
-        void FeedBelowFold.preload();
-        void CityPickerBody.preload();
-      }),
-    [],
-  );
+  useEffect(() => {
+    // Fetched while the feed's reads are on their way, so it is there when they end.
+    void FeedBelowFold.preload();
+    return whenIdle(() => void CityPickerBody.preload());
+  }, []);
   // The reads never fail (each gives its empty value), so a failed load is a fault in the feed
   // itself: the tab's boundary shows it with a retry that starts the feed afresh.
   if (feed.status === 'failed') throw feed.error;

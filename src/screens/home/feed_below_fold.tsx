@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { Pages } from '../../app/pages';
 import type { AppSection } from '../../models/app_section';
 import type { BookingListing } from '../../models/listing';
@@ -50,24 +51,41 @@ export function FeedBelowFold({
   const tr = useTr();
   const on = (key: string) => ApiService.instance.isAppWidgetEnabled(key);
   const ads = on('ads');
-  return (
-    <>
-      {on('vip_managed') && data.vipServices.length > 0 && (
-        <VipManagedServicesWidget services={data.vipServices} />
-      )}
-      {ads && <HomeBanner />}
-      {on('dynamic_sections') &&
-        sections.map((section, index) => (
-          <DynamicCategorySection key={index} section={section} categories={data.categories} />
-        ))}
-      {on('popular_cities') && <PopularCitiesExplorer />}
-      {on('featured_deals') && data.featuredListings.length > 0 && (
-        <CuratedDealsSection featured={data.featuredListings} onOpen={onOpenListingPage} />
-      )}
-      {on('verified_businesses') && <VerifiedDirectoryShowcase />}
-      {on('dalabaats') && <CommunityDalabaatSection requests={data.dalabaats} />}
-      {ads && (
+  // The rows down to the first server-defined section draw at once; the rest, all below the
+  // first screen, in a background render that gives way to taps.
+  const [allRows, setAllRows] = useState(false);
+  useEffect(() => startTransition(() => setAllRows(true)), []);
+  const rows: ReactNode[] = [
+    on('vip_managed') && data.vipServices.length > 0 && (
+      <VipManagedServicesWidget key="vip" services={data.vipServices} />
+    ),
+    ads && <HomeBanner key="banner-top" />,
+    ...(on('dynamic_sections')
+      ? sections.map((section, index) => (
+          <DynamicCategorySection
+            key={`section-${index}`}
+            section={section}
+            categories={data.categories}
+          />
+        ))
+      : []),
+  ];
+  const firstRows = on('dynamic_sections') && sections.length > 0 ? 3 : rows.length;
+  if (allRows) {
+    rows.push(
+      on('popular_cities') && <PopularCitiesExplorer key="cities" />,
+      on('featured_deals') && data.featuredListings.length > 0 && (
+        <CuratedDealsSection
+          key="deals"
+          featured={data.featuredListings}
+          onOpen={onOpenListingPage}
+        />
+      ),
+      on('verified_businesses') && <VerifiedDirectoryShowcase key="businesses" />,
+      on('dalabaats') && <CommunityDalabaatSection key="requests" requests={data.dalabaats} />,
+      ads && (
         <AdMobRewardCardSlot
+          key="reward"
           title={tr('admob_reward_title', 'Hel 1 Codsi Dalabaat Bilaash ah!')}
           description={tr(
             'admob_reward_desc',
@@ -75,12 +93,17 @@ export function FeedBelowFold({
           )}
           onReward={() => void Pages.dalabaat()}
         />
-      )}
-      {on('how_to_use') && <HowItWorksSection />}
-      {on('trust_guarantee') && <ClientGuaranteeSection />}
-      <SocialFooterSection selectedCity={selectedCity} onWhatsAppSupport={onWhatsAppSupport} />
-      {ads && <HomeBanner />}
-      <Box aria-hidden sx={{ height: 80 }} />
-    </>
-  );
+      ),
+      on('how_to_use') && <HowItWorksSection key="guide" />,
+      on('trust_guarantee') && <ClientGuaranteeSection key="trust" />,
+      <SocialFooterSection
+        key="footer"
+        selectedCity={selectedCity}
+        onWhatsAppSupport={onWhatsAppSupport}
+      />,
+      ads && <HomeBanner key="banner-bottom" />,
+      <Box key="end" aria-hidden sx={{ height: 80 }} />,
+    );
+  }
+  return <>{allRows ? rows : rows.slice(0, firstRows)}</>;
 }

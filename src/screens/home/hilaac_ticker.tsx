@@ -16,8 +16,8 @@ import type { BookingListing } from '../../models/listing';
 import { AppColors } from '../../theme/app_colors';
 import { useElementWidth } from '../../ui/use_element_width';
 import { formatMoney } from '../../utils/format';
-import { runWhileShown, TickerMotion, type ShownClock } from './ticker_motion';
-import { drawnCopies, TICKER_INTERVAL_MS, tickerExtent, tickerItems } from './ticker_rules';
+import { TickerMotion, transformCanvas, watchShown, type TickerCanvas } from './ticker_motion';
+import { drawnCopies, tickerExtent, tickerItems } from './ticker_rules';
 
 /** Pixels a press must travel before it counts as a drag rather than a tap. */
 const DRAG_SLOP_PX = 6;
@@ -74,8 +74,9 @@ function TickerItem({
 
 /**
  * The endless sideways list. The items stand end to end as if repeated 60 times; only the copies
- * a viewport can show are drawn, shifted by the offset modulo one copy. A timer steps the offset
- * while the ticker is shown, and each step only changes a CSS transform.
+ * a viewport can show are drawn, shifted by the offset modulo one copy. While the ticker is shown
+ * a compositor animation of a CSS transform steps it along, so no step runs script, renders or
+ * lays anything out.
  */
 const HilaacTicker = memo(function HilaacTicker({
   listings,
@@ -89,40 +90,46 @@ const HilaacTicker = memo(function HilaacTicker({
   const [measureCycle, cycleWidth] = useElementWidth<HTMLDivElement>();
   const viewport = useRef<HTMLDivElement | null>(null);
   const track = useRef<HTMLDivElement | null>(null);
-  const drawing = useRef({ sign, cycleWidth });
+  const direction = useRef(sign);
+  const canvas = useRef<TickerCanvas | null>(null);
   const [motion] = useState(
     () =>
-      new TickerMotion((offset) => {
-        const { sign: towards, cycleWidth: cycle } = drawing.current;
-        const shift = cycle > 0 ? offset % cycle : 0;
-        if (track.current) track.current.style.transform = `translate3d(${towards * shift}px,0,0)`;
+      new TickerMotion({
+        // Drawn on the track element once it is there; the motion only starts after mounting.
+        still: (shift) => canvas.current?.still(shift),
+        move: (legs, cycle) => canvas.current?.move(legs, cycle),
+        stop: () => canvas.current?.stop(),
       }),
   );
 
   useLayoutEffect(() => {
-    drawing.current = { sign, cycleWidth };
-    motion.setExtent(tickerExtent(cycleWidth, viewportWidth));
+    if (track.current === null) return;
+    canvas.current = transformCanvas(track.current, () => direction.current);
+    return () => {
+      motion.dispose();
+      canvas.current = null;
+    };
+  }, [motion]);
+
+  useLayoutEffect(() => {
+    direction.current = sign;
+    motion.setSize(cycleWidth, tickerExtent(cycleWidth, viewportWidth));
   }, [motion, sign, cycleWidth, viewportWidth]);
 
-  const clock = useRef<ShownClock | null>(null);
   useEffect(() => {
     const element = viewport.current;
     if (element === null) return;
-    const shown = runWhileShown(element, TICKER_INTERVAL_MS, () => motion.step());
-    clock.current = shown;
-    return () => {
-      shown.stop();
-      clock.current = null;
-    };
+    return watchShown(element, (shown) => motion.setShown(shown));
   }, [motion]);
-  // A list of another length starts the timer afresh; the offset stays where it is.
+
+  // A list of another length starts the motion afresh; the offset stays where it is.
   const count = listings.length;
   const lastCount = useRef(count);
   useEffect(() => {
     if (lastCount.current === count) return;
     lastCount.current = count;
-    clock.current?.restart();
-  }, [count]);
+    motion.restart();
+  }, [motion, count]);
 
   const press = useRef<{ x: number; offset: number; moved: boolean } | null>(null);
   const hovered = useRef(false);

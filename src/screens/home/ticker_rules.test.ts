@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { listing } from '../../test/catalogue_fixtures';
-import { clampOffset, drawnCopies, nextOffset, tickerExtent, tickerItems } from './ticker_rules';
+import {
+  clampOffset,
+  drawnCopies,
+  drawnShift,
+  legKeyframes,
+  nextOffset,
+  offsetAfter,
+  stepsUntilJump,
+  tickerExtent,
+  tickerItems,
+  tickerLegs,
+  type TickerLeg,
+} from './ticker_rules';
 
 describe('the ticker items', () => {
   const featured = (marked: readonly number[]) =>
@@ -70,4 +82,83 @@ describe('the repeated list', () => {
   ])('a drag to %i within %i stands at %i', (offset, extent, expected) => {
     expect(clampOffset(offset, extent)).toBe(expected);
   });
+});
+
+/** The offsets of `count` steps from `offset`, by `nextOffset` one at a time. */
+function stepByStep(offset: number, maxExtent: number, count: number): number[] {
+  const seen = [offset];
+  for (let i = 0; i < count; i++) seen.push((offset = nextOffset(offset, maxExtent)));
+  return seen;
+}
+
+/** The drawn shift a stretch's keyframes give at step j (linear between its keyframes). */
+function sampleLeg(leg: TickerLeg, cycle: number, step: number): number {
+  const frames = legKeyframes(leg, cycle);
+  const at = step / leg.steps;
+  const i = frames.findLastIndex((frame) => frame.at <= at);
+  const [a, b] = [frames[i], frames[Math.min(i + 1, frames.length - 1)]];
+  return b.at === a.at ? a.shift : a.shift + ((at - a.at) / (b.at - a.at)) * (b.shift - a.shift);
+}
+
+describe('the motion as a whole', () => {
+  it.each([
+    [0, 10, 11],
+    [5, 10, 5],
+    [8, 10, 1],
+    [9.5, 10, 1],
+    [0, 1, 1],
+    [0, 0, 0],
+    [4, -3, 0],
+  ])('from %f within %f jumps back after %i steps', (offset, extent, steps) => {
+    expect(stepsUntilJump(offset, extent)).toBe(steps);
+  });
+
+  it.each([
+    [0, 10],
+    [3.3, 10],
+    [9, 10],
+    [123.4, 11_700],
+    [0, 2.5],
+  ])(
+    'after any number of steps from %f within %f stands where the steps lead',
+    (offset, extent) => {
+      const expected = stepByStep(offset, extent, 60);
+      for (let steps = 0; steps <= 60; steps++) {
+        expect(offsetAfter(offset, steps, extent)).toBeCloseTo(expected[steps], 6);
+      }
+    },
+  );
+
+  it('stays put when it never moves', () => {
+    expect(offsetAfter(7, 500, 0)).toBe(7);
+    expect(tickerLegs(7, 0)).toEqual([]);
+  });
+
+  it.each([
+    [0, 200, 11_700],
+    [150, 200, 11_700],
+    [9, 5.05, 3.03],
+    [0, 37.3, 900],
+  ])(
+    'its stretches from %f (copy %f, extent %f) draw what the steps draw',
+    (offset, cycle, extent) => {
+      const [first, again] = tickerLegs(offset, extent);
+      expect(first).toMatchObject({ from: offset, iterations: 1 });
+      expect(again).toMatchObject({ from: 0, iterations: Infinity });
+      const expected = stepByStep(offset, extent, first.steps + 2 * again.steps);
+      const drawn = [
+        ...Array.from({ length: first.steps }, (_, j) => sampleLeg(first, cycle, j)),
+        ...Array.from({ length: 2 * again.steps }, (_, j) =>
+          sampleLeg(again, cycle, j % again.steps),
+        ),
+      ];
+      drawn.forEach((shift, step) => {
+        const wanted = drawnShift(expected[step], cycle);
+        // A shift of a whole copy draws as 0: the copies repeat.
+        expect(
+          Math.min(Math.abs(shift - wanted), Math.abs(Math.abs(shift - wanted) - cycle)),
+        ).toBeLessThan(1e-6);
+      });
+    },
+  );
 });

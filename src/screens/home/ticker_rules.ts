@@ -1,7 +1,7 @@
 import type { BookingListing } from '../../models/listing';
 
 /** Milliseconds between two steps of the ticker. */
-export const TICKER_INTERVAL_MS = 30;
+export const TICKER_STEP_MS = 30;
 /** Pixels the ticker moves at each step (about 28 a second). */
 const TICKER_STEP_PX = 0.85;
 /** Times the items stand one after another, end to end. */
@@ -44,4 +44,75 @@ export function clampOffset(offset: number, maxExtent: number): number {
 export function drawnCopies(cycleWidth: number, viewportWidth: number): number {
   if (cycleWidth <= 0) return 1;
   return Math.min(TICKER_REPEATS, Math.ceil(viewportWidth / cycleWidth) + 1);
+}
+
+/** The drawn shift of an offset: the items repeat, so the drawing shifts by the offset modulo one copy. */
+export function drawnShift(offset: number, cycleWidth: number): number {
+  return cycleWidth > 0 ? offset % cycleWidth : 0;
+}
+
+/**
+ * Steps from `offset` up to and including the one that jumps back to 0 (by `nextOffset`); 0 when
+ * the list never moves.
+ */
+export function stepsUntilJump(offset: number, maxExtent: number): number {
+  if (maxExtent <= 0) return 0;
+  let steps = 0;
+  let current = offset;
+  do {
+    current = nextOffset(current, maxExtent);
+    steps++;
+  } while (current !== 0);
+  return steps;
+}
+
+/** The offset `steps` steps after `offset`. */
+export function offsetAfter(offset: number, steps: number, maxExtent: number): number {
+  const first = stepsUntilJump(offset, maxExtent);
+  if (first === 0) return offset;
+  if (steps < first) return offset + steps * TICKER_STEP_PX;
+  return ((steps - first) % stepsUntilJump(0, maxExtent)) * TICKER_STEP_PX;
+}
+
+/**
+ * One stretch of the motion: `steps` steps of 0.85 from `from`, then the jump back to 0. The
+ * first stretch runs once from where the ticker stands; the second from 0, again and again.
+ */
+export interface TickerLeg {
+  from: number;
+  steps: number;
+  iterations: number;
+}
+
+/** The stretches of the motion from `offset`; none when the list never moves. */
+export function tickerLegs(offset: number, maxExtent: number): TickerLeg[] {
+  const first = stepsUntilJump(offset, maxExtent);
+  if (first === 0) return [];
+  return [
+    { from: offset, steps: first, iterations: 1 },
+    { from: 0, steps: stepsUntilJump(0, maxExtent), iterations: Infinity },
+  ];
+}
+
+/**
+ * The drawn shifts along a stretch, as keyframes at `at` (0 to 1, linear in the offset): its
+ * start, each place where the offset passes a whole copy (the shift reaches a copy's width and
+ * starts again from 0), and its end. Sampled at step j of the stretch (at = j / steps), they
+ * give the drawn shift of the offset after j steps.
+ */
+export function legKeyframes(
+  leg: TickerLeg,
+  cycleWidth: number,
+): Array<{ at: number; shift: number }> {
+  const span = leg.steps * TICKER_STEP_PX;
+  const end = leg.from + span;
+  let base = Math.floor(leg.from / cycleWidth) * cycleWidth;
+  const frames = [{ at: 0, shift: leg.from - base }];
+  for (let wrap = base + cycleWidth; wrap < end; wrap += cycleWidth) {
+    const at = (wrap - leg.from) / span;
+    frames.push({ at, shift: cycleWidth }, { at, shift: 0 });
+    base = wrap;
+  }
+  frames.push({ at: 1, shift: end - base });
+  return frames;
 }
