@@ -17,7 +17,7 @@ test('the app runs under its content security policy across the tabs', async ({
     ['Hoy', 'Kestravo'],
   ]) {
     await page.getByRole('tab', { name: label, exact: true }).click();
-    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
     if (label === 'Sahami') {
       // Backend pictures load under the policy.
       const picture = page.locator('[role="tabpanel"]:not([aria-hidden]) img').first();

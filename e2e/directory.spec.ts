@@ -121,11 +121,6 @@ test('the rentals hub opens the directory narrowed to its group', async ({ page 
     .locator('#main-tab-panel-0')
     .getByRole('button', { name: /Kirooyin/ })
     .first();
-  const hubShown = await hub
-    .waitFor({ timeout: 3000 })
-    .then(() => true)
-    .catch(() => false);
-  test.fixme(!hubShown, 'the home feed has no rentals hub tile yet');
   const listings = page.waitForResponse(
     (r) => r.url().includes('/api/listings?') && r.url().includes('group='),
   );

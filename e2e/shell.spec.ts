@@ -33,7 +33,7 @@ test('with maintenance off the five-tab shell shows and every tab shows its page
     await tab.click();
     await expect(tab).toHaveAttribute('aria-selected', 'true');
     await expect(shownHeading(page)).toHaveText(title);
-    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
   }
 });
 

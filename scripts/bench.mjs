@@ -1,18 +1,28 @@
 // Benchmark (not a test): the production build's start-up against a bare React + MUI floor page
 // (cold loads, slowed CPU, no cache), its JavaScript sizes, the directory on a large catalogue,
-// and the long lists of the other pages.
-import { allScripts, buildApp, buildFloor, byteSizes, entryScripts } from './bench/build.mjs';
+// the home feed and the long lists of the other pages.
+import {
+  allScripts,
+  buildApp,
+  buildFloor,
+  byteSizes,
+  entryScripts,
+  scriptsNamed,
+} from './bench/build.mjs';
 import { CPU_SLOWDOWN, launchBrowser, withColdPage } from './bench/browser.mjs';
 import { measureColdLoad } from './bench/cold_load.mjs';
 import { BOOKINGS, MANY_BOOKINGS, measureBookings } from './bench/bookings.mjs';
 import { APP_READY, measureDirectory } from './bench/directory.mjs';
 import { measureRequestsTab } from './bench/requests_tab.mjs';
+import { measureHomeColdStart, measureHomeIdle } from './bench/home.mjs';
 import { resetDemoBackend, startAppServer, startFloorServer } from './bench/servers.mjs';
 import { measureWatchlist, WATCHLIST_ROWS } from './bench/watchlist.mjs';
 import { kB, median, mib, ms, printTable, ratio } from './bench/table.mjs';
 import { measurePollHeap, POLLS } from './bench_polls.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** Each idle run takes over 30 s; fewer of them. */
+const IDLE_RUNS = Math.max(1, Math.ceil(RUNS / 3));
 const PORT = Number(process.env.BENCH_PORT ?? 4183);
 const APP_OUT_DIR = 'dist';
 const FLOOR_OUT_DIR = 'dist-bench-floor';
@@ -107,6 +117,23 @@ async function requestsTabRuns(browser, appOrigin) {
   return medians(runs);
 }
 
+/** Home feed runs: cold starts to the feed painted, then idle main-thread time; the medians. */
+async function homeRuns(browser, appOrigin) {
+  const starts = [];
+  const idle = [];
+  for (let i = 1; i <= RUNS; i++) {
+    progress(`home feed ${i}/${RUNS}`);
+    await resetDemoBackend(appOrigin);
+    starts.push(await withColdPage(browser, (p) => measureHomeColdStart(p, APP_READY, appOrigin)));
+  }
+  for (let i = 1; i <= IDLE_RUNS; i++) {
+    progress(`home feed idle ${i}/${IDLE_RUNS}`);
+    await resetDemoBackend(appOrigin);
+    idle.push(await withColdPage(browser, (p, cdp) => measureHomeIdle(p, cdp, appOrigin)));
+  }
+  return { ...medians(starts), ...medians(idle) };
+}
+
 /** The median of every field over a list of like records. */
 function medians(records) {
   return Object.fromEntries(
@@ -178,6 +205,26 @@ async function bookingsSection(browser, appOrigin) {
   };
 }
 
+function printHome(home, sizes) {
+  printTable(
+    [
+      `home feed (median of ${RUNS} cold loads, ${IDLE_RUNS} idle runs; ${CPU_SLOWDOWN}x CPU)`,
+      'app',
+    ],
+    [
+      ['navigation to the hero painted', ms(home.hero)],
+      ['navigation to the first server-defined section painted', ms(home.firstSection)],
+      ['main thread over 10 s idle, ticker running', ms(home.ticker)],
+      ['main thread over 10 s idle, home tab hidden', ms(home.tabHidden)],
+      [
+        `main thread over 10 s idle, page hidden${home.hiddenByScript ? ' (told by script)' : ''}`,
+        ms(home.pageHidden),
+      ],
+      ['JS of the feed below its first screen (gzip, loaded after start-up)', kB(sizes.feed.gzip)],
+    ],
+  );
+}
+
 function printGoals(loads, sizes) {
   const shellRatio = loads.app.shell / loads.floor.shell;
   const firstChunk = sizes.app.entry.gzip;
@@ -235,7 +282,7 @@ async function measureInBrowser(appOrigin, floorOrigin) {
     const directory = await directoryRuns(browser, appOrigin);
     const extra = [];
     for (const section of sections) extra.push(await section(browser, appOrigin));
-    return { loads, directory, extra };
+    return { loads, directory, extra, home: await homeRuns(browser, appOrigin) };
   } finally {
     await browser.close();
   }
@@ -245,9 +292,13 @@ async function main() {
   progress('building the app and the floor page');
   await buildApp(APP_OUT_DIR);
   await buildFloor(FLOOR_OUT_DIR);
-  const sizes = { app: sizesOf(APP_OUT_DIR), floor: sizesOf(FLOOR_OUT_DIR) };
+  const sizes = {
+    app: sizesOf(APP_OUT_DIR),
+    floor: sizesOf(FLOOR_OUT_DIR),
+    feed: byteSizes(scriptsNamed(APP_OUT_DIR, 'feed_below_fold')),
+  };
 
-  const { loads, directory, extra } = await withServer(
+  const { loads, directory, extra, home } = await withServer(
     () => startAppServer(PORT, APP_OUT_DIR),
     (app) =>
       withServer(
@@ -261,6 +312,7 @@ async function main() {
   printStartUp(loads, sizes);
   printDirectory(directory);
   for (const { title, rows } of extra) printTable([title, 'app'], rows);
+  printHome(home, sizes);
   printGoals(loads, sizes);
 }
 

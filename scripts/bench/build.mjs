@@ -73,3 +73,8 @@ export function allScripts(distDir) {
     .filter((name) => name.endsWith('.js'))
     .map((name) => join(dir, name));
 }
+
+/** The JavaScript files of a build whose chunk is named `name` ("feed_below_fold-3f2a.js"). */
+export function scriptsNamed(distDir, name) {
+  return allScripts(distDir).filter((file) => file.split('/').pop().startsWith(`${name}-`));
+}

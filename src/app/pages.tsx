@@ -34,7 +34,7 @@ export const DirectoryPage = lazyComponent<DirectoryScreenProps>(() =>
 export const HotelDetailPage = lazyComponent<HotelDetailScreenProps>(() =>
   import('../screens/hotel_detail_screen').then((m) => m.HotelDetailScreen),
 );
-const HotelsPage = lazyComponent<HotelsScreenProps>(() =>
+export const HotelsPage = lazyComponent<HotelsScreenProps>(() =>
   import('../screens/hotels_screen').then((m) => m.HotelsScreen),
 );
 export const ListingDetailPage = lazyComponent<ListingDetailScreenProps>(() =>
@@ -46,7 +46,7 @@ const ReferralsPage = lazyComponent<object>(() =>
 const SupportPage = lazyComponent<object>(() =>
   import('../screens/support_screen').then((m) => m.SupportScreen),
 );
-const TravelAgentsPage = lazyComponent<TravelAgentsScreenProps>(() =>
+export const TravelAgentsPage = lazyComponent<TravelAgentsScreenProps>(() =>
   import('../screens/travel_agents_screen').then((m) => m.TravelAgentsScreen),
 );
 export const WatchlistPage = lazyComponent<WatchlistScreenProps>(() =>

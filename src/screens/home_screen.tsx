@@ -1,24 +1,132 @@
-import HomeRounded from '@mui/icons-material/HomeRounded';
-import { useEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { startTransition, Suspense, useEffect, useState } from 'react';
+import { Pages } from '../app/pages';
+import type { BookingListing } from '../models/listing';
 import { ApiService } from '../services/api_service';
 import { useTr } from '../services/translation_service';
-import { LanguageChip } from '../widgets/language_chip';
-import { TitledPage } from '../widgets/titled_page';
+import { lazyComponent, whenIdle } from '../ui/lazy';
+import { AppColors } from '../theme/app_colors';
+import { PullToRefresh } from '../ui/pull_to_refresh';
+import { LayerBoundary } from '../ui/route_boundary';
+import { showSnack } from '../ui/snack_bar';
+import { UrlHelper } from '../utils/url_launcher_helper';
+import { ServiceCategoriesGrid } from './home/category_hubs';
+import { CityPickerBody, showCityPicker } from './home/city_picker_sheet';
+import { HeroBanner } from './home/hero_banner';
+import { HilaacMarqueeBar } from './home/hilaac_ticker';
+import { HomeAppBar } from './home/home_app_bar';
+import { HomeFabs } from './home/home_fabs';
+import { siteNameOf } from './home/home_rules';
+import { nearbyLine } from './home/home_texts';
+import { useHomeFeed, type HomeFeed } from './home/use_home_feed';
 
-/** The home tab. Its first load fetches the settings document (the gate is not re-evaluated). */
+/** The rows below the first screen, in a chunk of their own fetched while the browser idles. */
+const FeedBelowFold = lazyComponent(() =>
+  import('./home/feed_below_fold').then((m) => m.FeedBelowFold),
+);
+
+/** Room the rows below the first screen take while their code loads, so nothing jumps. */
+const BELOW_FOLD_PLACEHOLDER_HEIGHT = 640;
+
+function BelowFoldPlaceholder() {
+  return <Box sx={{ height: BELOW_FOLD_PLACEHOLDER_HEIGHT }} />;
+}
+
+/** The ticker and the curated deals always open the listing page, a hotel too. */
+const openListingPage = (listing: BookingListing) => void Pages.listingDetail({ listing });
+
+/** A WhatsApp chat with the support number and the built-in greeting. */
+function openWhatsAppSupport(): void {
+  void UrlHelper.openWhatsApp(ApiService.instance.whatsappNumber);
+}
+
+function FeedBody({ feed }: { feed: HomeFeed }) {
+  const tr = useTr();
+  // The first screen paints first; the rows below it draw in a background render after.
+  const [belowFold, setBelowFold] = useState(false);
+  useEffect(() => startTransition(() => setBelowFold(true)), []);
+  const api = ApiService.instance;
+  const { data, selectedCity, updateCity } = feed;
+  const pickCity = () =>
+    void showCityPicker({
+      selectedCity,
+      onCity: (city) => void updateCity(city),
+      onCurrentLocation: (city) => {
+        void updateCity(city);
+        showSnack('success', nearbyLine(tr('nearby_label', 'Adeegyada Kugu Dhow'), city));
+      },
+    });
+  return (
+    <>
+      <HeroBanner
+        selectedCity={selectedCity}
+        onPickCity={pickCity}
+        onSearch={() => void Pages.directory({ initialCity: selectedCity })}
+      />
+      {api.isAppWidgetEnabled('marquee') && (
+        <HilaacMarqueeBar featured={data.featuredListings} onOpen={openListingPage} />
+      )}
+      {api.isAppWidgetEnabled('category_hubs') && (
+        <ServiceCategoriesGrid categories={data.categories} selectedCity={selectedCity} />
+      )}
+      <LayerBoundary layout="overlay">
+        <Suspense fallback={<BelowFoldPlaceholder />}>
+          {belowFold ? (
+            <FeedBelowFold
+              data={data}
+              sections={feed.sections}
+              selectedCity={selectedCity}
+              onOpenListingPage={openListingPage}
+              onWhatsAppSupport={openWhatsAppSupport}
+            />
+          ) : (
+            <BelowFoldPlaceholder />
+          )}
+        </Suspense>
+      </LayerBoundary>
+    </>
+  );
+}
+
+/** The home tab: the feed of the catalogue for one chosen city. */
 export function HomeScreen() {
   const tr = useTr();
-  const started = useRef(false);
+  const feed = useHomeFeed();
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void ApiService.instance.fetchAppInit();
+    // Fetched while the feed's reads are on their way, so it is there when they end.
+    void FeedBelowFold.preload();
+    return whenIdle(() => void CityPickerBody.preload());
   }, []);
+  // The reads never fail (each gives its empty value), so a failed load is a fault in the feed
+  // itself: the tab's boundary shows it with a retry that starts the feed afresh.
+  if (feed.status === 'failed') throw feed.error;
+  const siteName = siteNameOf(feed.data.initData) ?? tr('app_name', 'Kestravo');
   return (
-    <TitledPage
-      title={tr('app_name', 'Kestravo')}
-      emptyIcon={<HomeRounded />}
-      actions={<LanguageChip />}
-    />
+    <Box
+      sx={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        bgcolor: 'background.default',
+      }}
+    >
+      <HomeAppBar
+        siteName={siteName}
+        onWatchlist={() => void Pages.watchlist({ initialCity: feed.selectedCity })}
+      />
+      {feed.status === 'loading' ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label="Loading" sx={{ color: AppColors.emerald }} />
+        </Box>
+      ) : (
+        <PullToRefresh onRefresh={feed.reload} sx={{ minHeight: 0 }}>
+          <FeedBody feed={feed} />
+        </PullToRefresh>
+      )}
+      <HomeFabs onWhatsApp={openWhatsAppSupport} />
+    </Box>
   );
 }

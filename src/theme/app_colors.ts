@@ -80,6 +80,12 @@ export const AppColors = {
   slateGrey: '#475569',
   slate: '#334155',
   snackGrey: '#323232',
+
+  // Social networks' own colours.
+  facebookBlue: '#1877F2',
+  youtubeRed: '#FF0000',
+  instagramPink: '#E1306C',
+  twitterInk: '#0F172A',
 } as const;
 
 /**
