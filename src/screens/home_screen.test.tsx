@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DirectoryPage, ListingDetailPage, WatchlistPage } from '../app/pages';
@@ -201,7 +201,9 @@ describe('the floating buttons', () => {
     });
     await renderHome();
     await userEvent.click(screen.getByRole('button', { name: /• AI$/ }));
-    expect(document.querySelector('[data-sheet="ai-help-chat"]')).not.toBeNull();
+    await waitFor(() =>
+      expect(document.querySelector('[data-sheet="ai-help-chat"]')).not.toBeNull(),
+    );
     await userEvent.keyboard('{Escape}');
     await userEvent.click(screen.getByRole('button', { name: 'WhatsApp 24/7' }));
     expect(backend.launched).toEqual([

@@ -7,7 +7,8 @@ import { ApiService } from '../../services/api_service';
 import { useTr } from '../../services/translation_service';
 import { AdMobBannerCard } from '../../widgets/admob_banner_card';
 import { VipManagedServicesWidget } from '../../widgets/vip_managed_services/vip_managed_services_widget';
-import { AdMobRewardCardSlot } from './admob_reward_card_slot';
+import VideocamRounded from '@mui/icons-material/VideocamRounded';
+import { AdMobRewardCard } from '../../widgets/admob_reward_card';
 import { CommunityDalabaatSection } from './community_requests';
 import { CuratedDealsSection } from './curated_deals';
 import { DynamicCategorySection } from './dynamic_section';
@@ -84,8 +85,9 @@ export function FeedBelowFold({
       on('verified_businesses') && <VerifiedDirectoryShowcase key="businesses" />,
       on('dalabaats') && <CommunityDalabaatSection key="requests" requests={data.dalabaats} />,
       ads && (
-        <AdMobRewardCardSlot
+        <AdMobRewardCard
           key="reward"
+          icon={<VideocamRounded />}
           title={tr('admob_reward_title', 'Hel 1 Codsi Dalabaat Bilaash ah!')}
           description={tr(
             'admob_reward_desc',

@@ -7,7 +7,7 @@ import { ApiService } from '../../services/api_service';
 import { useLocale } from '../../services/translation_service';
 import { AppColors } from '../../theme/app_colors';
 import { pickText } from '../../utils/locale_text';
-import { AiHelpChatSheet } from './ai_help_chat_stand_in';
+import { AiHelpChatSheet } from '../../widgets/ai_help_chat/ai_help_chat_sheet';
 import { assistantLabel, HOME_TEXTS } from './home_texts';
 
 function FeedFab({
