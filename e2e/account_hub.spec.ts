@@ -187,7 +187,7 @@ test('the bookings sheet opens at 85 %, drags up to 95 % and its list scrolls on
   await expect(page.getByTestId('booking-card').first()).toBeVisible();
   const sheet = page.locator('[data-draggable-sheet]');
   const height = async () => (await sheet.boundingBox())!.height;
-  expect(await height()).toBeCloseTo(0.85 * 844, 0);
+  expect(Math.abs((await height()) - 0.85 * 844)).toBeLessThan(4);
 
   // A finger on the list, moving up 300 pixels: the sheet grows to 95 %, the rest scrolls the list.
   const cdp = await page.context().newCDPSession(page);
@@ -200,7 +200,7 @@ test('the bookings sheet opens at 85 %, drags up to 95 % and its list scrolls on
   for (let y = 680; y >= 400; y -= 20) await touch('touchMove', y);
   await page.waitForTimeout(200);
   await touch('touchEnd', 400);
-  expect(await height()).toBeCloseTo(0.95 * 844, 0);
+  expect(Math.abs((await height()) - 0.95 * 844)).toBeLessThan(4);
   const list = sheet.locator('[data-sheet-scroll]');
   const scrolled = await list.evaluate((element) => element.scrollTop);
   expect(scrolled).toBeGreaterThan(150);

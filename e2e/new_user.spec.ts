@@ -183,6 +183,8 @@ test('keyboard: a sheet takes focus, Tab stays in it, closing gives focus back',
   page,
 }) => {
   await page.goto('/');
+  // The feed's first load redraws its app bar: take the chip once it has settled.
+  await expect(shownTab(page).getByRole('progressbar')).toHaveCount(0);
   const chip = shownTab(page).locator('[aria-haspopup="dialog"]').first();
   await chip.focus();
   await page.keyboard.press('Enter');

@@ -136,7 +136,7 @@ test('a refused number keeps the sheet and its input, with the backend’s messa
   await phone.fill(DECLINED);
   await sheet(page).getByRole('button', { name: 'Bixi Hadda' }).click();
 
-  const bar = page.getByRole('status');
+  const bar = page.getByRole('alert').filter({ hasText: 'Lacag-bixinta' });
   await expect(bar).toHaveText(
     'Lacag-bixinta waa la diiday: haraaga kuma filna (Payment declined: insufficient balance).',
   );
