@@ -48,13 +48,12 @@ const isFixedPair = (fg: unknown, bg: unknown) =>
 /** Waits until every finite animation and transition (sheets sliding in, fades) has ended. */
 async function settled(page: Page) {
   await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
+    document.getAnimations().every((animation) => {
+      if (animation.playState !== 'running') return true;
+      // Endless or long-running motion (the feed's ticker) never settles: leave it out.
+      const end = animation.effect?.getComputedTiming().endTime;
+      return typeof end !== 'number' || end > 10_000;
+    }),
   );
 }
 

@@ -81,13 +81,13 @@ export function HeroBanner({
         <SearchRounded aria-hidden sx={{ color: AppColors.emerald, fontSize: 22 }} />
         <Typography
           noWrap
-          sx={{ flex: 1, minWidth: 0, ...AppTextStyles.bodySmall, color: AppColors.mutedGrey }}
+          sx={{ flex: 1, minWidth: 0, ...AppTextStyles.bodySmall, color: AppColors.bodyGrey }}
         >
           {tr('home_search_hint', 'Raadi Hoteel, Dabaq, 4x4, ama Adeeg...')}
         </Typography>
         <Typography
           component="span"
-          sx={{ ...AppTextStyles.bodySmall, fontWeight: 800, color: AppColors.darkEmerald }}
+          sx={{ ...AppTextStyles.bodySmall, fontWeight: 800, color: AppColors.deepGreen }}
         >
           {tr('search_btn', 'Raadi')}
         </Typography>

@@ -57,7 +57,7 @@ function TickerItem({
         <Box component="span" dir="auto" sx={{ fontWeight: 700, color: AppColors.brownAmber }}>
           {listing.title}
         </Box>
-        <Box component="span" sx={{ fontWeight: 900, color: AppColors.pendingAmber }}>
+        <Box component="span" sx={{ fontWeight: 900, color: AppColors.deepAmber }}>
           {`(${formatMoney(listing.price, 0)})`}
         </Box>
       </Box>
