@@ -36,9 +36,9 @@ async function chooseCity(panel: Locator, city: string, lat: string) {
 /** The transform of the ticker's drawing, read twice some time apart. */
 async function tickerShifts(panel: Locator): Promise<[string, string]> {
   const track = panel.getByTestId('ticker-track');
-  const first = await track.evaluate((el) => el.style.transform);
+  const first = await track.evaluate((el) => getComputedStyle(el).transform);
   await panel.page().waitForTimeout(600);
-  return [first, await track.evaluate((el) => el.style.transform)];
+  return [first, await track.evaluate((el) => getComputedStyle(el).transform)];
 }
 
 test('the feed draws with its ticker, hubs, VIP block and sections; Hargeisa changes the sections', async ({

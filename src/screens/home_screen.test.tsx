@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DirectoryPage, ListingDetailPage, WatchlistPage } from '../app/pages';
 import { navigatorState } from '../ui/navigator';
+import { LayerBoundary } from '../ui/route_boundary';
 import { ApiService } from '../services/api_service';
 import { TranslationService } from '../services/translation_service';
 import { listingJson, stopBackend, type FakeBackend } from '../test/catalogue_fixtures';
@@ -25,7 +26,10 @@ let backend: FakeBackend;
 beforeEach(async () => {
   backend = await startHomeBackend();
 });
-afterEach(stopBackend);
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await stopBackend();
+});
 
 const paths = () => backend.requests.map((r) => new URL(r.url).pathname);
 const sectionTitles = () =>
@@ -86,6 +90,23 @@ describe('the load', () => {
     expect(screen.queryByTestId('vip-managed')).toBeNull();
     expect(screen.getByTestId('post-request-card')).toBeVisible();
     expect(screen.getAllByText('0 Diyaar ah')).toHaveLength(2);
+  });
+
+  it('a load that fails after all is held by the tab, whose retry starts the feed afresh', async () => {
+    const categories = vi
+      .spyOn(ApiService.prototype, 'fetchCategories')
+      .mockRejectedValueOnce(new Error('broken reader'));
+    // React reports the error the boundary holds; it is expected here.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderInApp(
+      <LayerBoundary layout="page">
+        <HomeScreen />
+      </LayerBoundary>,
+    );
+    const failure = await screen.findByTestId('layer-failed');
+    await userEvent.click(within(failure).getByRole('button', { name: 'Isku day mar kale' }));
+    expect(await screen.findByTestId('brand-footer')).toBeVisible();
+    expect(categories).toHaveBeenCalledTimes(2);
   });
 
   it('keeps 4 of 7 community requests, in order', async () => {

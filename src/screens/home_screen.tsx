@@ -21,7 +21,7 @@ import { siteNameOf } from './home/home_rules';
 import { nearbyLine } from './home/home_texts';
 import { useHomeFeed, type HomeFeed } from './home/use_home_feed';
 
-/** The rows below the first screen, in a chunk of their own fetched while the browser idles. */
+/** The rows below the first screen, in a chunk of their own. */
 const FeedBelowFold = lazyComponent(() =>
   import('./home/feed_below_fold').then((m) => m.FeedBelowFold),
 );
