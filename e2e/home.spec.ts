@@ -171,7 +171,7 @@ test('the search entry, the call to action and a quick link open their pages', a
   await cta.scrollIntoViewIfNeeded();
   await cta.click();
   await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(
-    'Dalabaadka Macaamiisha',
+    'Dalabaadka Macmiilka',
   );
   await page.goBack();
 
