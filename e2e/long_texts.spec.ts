@@ -1,7 +1,7 @@
 import { demoControl, expect, test } from './support';
 
 for (const length of [10_000, 100_000]) {
-  test(`a catalogue whose 46 titles run ${length} characters is drawn in under a second`, async ({
+  test(`a catalogue whose 46 titles run ${length} characters is drawn in bounded time`, async ({
     page,
     request,
   }) => {
@@ -20,8 +20,9 @@ for (const length of [10_000, 100_000]) {
     const box = await last.locator('h3').boundingBox();
     const elapsed = Date.now() - start;
 
-    // A wide bound: these titles took seconds to draw while each was drawn whole.
-    expect(elapsed).toBeLessThan(1000);
+    // A wide bound on a loaded machine (about 300 ms alone): these titles took 18 to 30 seconds
+    // to draw while each was drawn whole.
+    expect(elapsed).toBeLessThan(2500);
     expect(box?.height ?? Infinity).toBeLessThan(50);
     const title = (await last.locator('h3').textContent()) ?? '';
     expect(title).toMatch(/ W+…$/);
