@@ -19,7 +19,7 @@ import { AlertsTab } from './watchlist/alerts_tab';
 import { showCreateAlertSheet } from './watchlist/create_alert_sheet';
 import { MatchesTab } from './watchlist/matches_tab';
 import { GuestPrompt, UpgradePrompt } from './watchlist/prompts';
-import { useBusyAction } from './watchlist/use_busy_action';
+import { useBusyAction } from '../ui/use_busy_action';
 import { useWatchlistLoad } from './watchlist/use_watchlist_load';
 import { WatchlistAppBar, type WatchlistTabs } from './watchlist/watchlist_app_bar';
 import type { WatchlistPageData } from './watchlist/watchlist_data';
@@ -64,7 +64,7 @@ export function WatchlistScreen(props: WatchlistScreenProps) {
   const mounted = useMounted();
   const page = useWatchlistLoad();
   const { reload } = page;
-  const busy = useBusyAction();
+  const { run } = useBusyAction();
   const [tab, setTab] = useState(0);
   const id = useId();
   const data = page.value;
@@ -99,7 +99,7 @@ export function WatchlistScreen(props: WatchlistScreenProps) {
 
   const write = useCallback(
     (send: () => Promise<void>) =>
-      void busy.run(async () => {
+      void run(async () => {
         try {
           await send();
         } catch (error) {
@@ -108,7 +108,7 @@ export function WatchlistScreen(props: WatchlistScreenProps) {
         }
         if (mounted()) void reload();
       }),
-    [busy, mounted, reload],
+    [run, mounted, reload],
   );
   const onToggle = useCallback(
     (alert: WatchlistAlertModel, isActive: boolean) =>

@@ -28,7 +28,7 @@ import {
   type AlertForm,
   type Choice,
 } from './create_alert_rules';
-import { useBusyAction } from './use_busy_action';
+import { useBusyAction } from '../../ui/use_busy_action';
 import type { WatchlistPrefill } from './watchlist_rules';
 
 const TITLE = 'Create Smart Watchlist Alert';
@@ -52,10 +52,10 @@ function initialForm(prefill: WatchlistPrefill): AlertForm {
 function useCreateAlert(onCreated: CreateAlertSheetProps['onCreated']) {
   const route = useRoute();
   const shown = useMounted();
-  const busy = useBusyAction();
+  const { run } = useBusyAction();
   const [saving, setSaving] = useState(false);
   const submit = (form: AlertForm) =>
-    busy.run(async () => {
+    run(async () => {
       setSaving(true);
       try {
         const answer = await ApiService.instance.createWatchlistItem(newWatchlistItemOf(form));
