@@ -2,12 +2,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '../test/fake_http';
-import { useBusyAction } from './use_busy_action';
+import { useBusyAction, type BusyRunOptions } from './use_busy_action';
 
-function SendButton({ action }: { action: () => Promise<void> }) {
+function SendButton({
+  action,
+  options,
+}: {
+  action: () => Promise<void>;
+  options?: BusyRunOptions;
+}) {
   const { busy, run } = useBusyAction();
   return (
-    <button type="button" aria-busy={busy} onClick={() => void run(action).catch(() => {})}>
+    <button
+      type="button"
+      aria-busy={busy}
+      onClick={() => void run(action, options).catch(() => {})}
+    >
       {busy ? 'Sending' : 'Send'}
     </button>
   );
@@ -46,5 +56,18 @@ describe('useBusyAction', () => {
     expect(button).toHaveTextContent('Send');
     await act(async () => button.click());
     expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, () => Promise<void>, string, number]>([
+    ['a completed action keeps it taken', () => Promise.resolve(), 'Sending', 1],
+    ['a failed action clears it', () => Promise.reject(new Error('refused')), 'Send', 2],
+  ])('held on success: %s', async (_case, outcome, shown, calls) => {
+    const action = vi.fn(outcome);
+    render(<SendButton action={action} options={{ holdOnSuccess: true }} />);
+    const button = screen.getByRole('button');
+    await act(async () => button.click());
+    expect(button).toHaveTextContent(shown);
+    await act(async () => button.click());
+    expect(action).toHaveBeenCalledTimes(calls);
   });
 });

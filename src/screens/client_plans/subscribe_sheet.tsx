@@ -9,6 +9,7 @@ import { AuthService } from '../../services/auth_service';
 import { useTr } from '../../services/translation_service';
 import { AppColors, AppTextStyles } from '../../theme/app_colors';
 import { useRoute } from '../../ui/navigator';
+import { useBusyAction } from '../../ui/use_busy_action';
 import { useMounted } from '../../ui/use_mounted';
 import { PaymentMainButton, PaymentPicker } from '../../widgets/payments/payment_picker';
 import {
@@ -18,7 +19,6 @@ import {
 } from '../../widgets/payments/payment_rules';
 import { sendPayment } from '../../widgets/payments/send_payment';
 import { usePaymentPicker } from '../../widgets/payments/use_payment_picker';
-import { useSendGuard } from '../../widgets/payments/use_send_guard';
 import { planPrice } from './plan_localization';
 import { SHEET_TEXTS } from './plans_texts';
 
@@ -39,7 +39,7 @@ export function SubscribeSheet({ plan, gateways, onSubscribed }: SubscribeSheetP
   const route = useRoute();
   const shown = useMounted();
   const picker = usePaymentPicker('plan', gateways, AuthService.instance.user?.phone ?? '');
-  const guard = useSendGuard();
+  const guard = useBusyAction();
 
   const pay = () =>
     void sendPayment({

@@ -1,5 +1,6 @@
 import { PaymentResult, type PaymentResultRecord } from '../../models/payment_result';
 import { showSnack } from '../../ui/snack_bar';
+import type { BusyAction } from '../../ui/use_busy_action';
 import { debugPrint } from '../../utils/debug';
 import { errorText } from '../../utils/error_text';
 import { UrlHelper } from '../../utils/url_launcher_helper';
@@ -35,7 +36,8 @@ async function showPaymentAnswer(
 export interface PaymentRun {
   surface: PaymentSurface;
   input: PickerInput;
-  guard: { begin(): boolean; end(): void };
+  /** The surface's busy guard; it stays taken after an accepted payment, as the surface closes. */
+  guard: Pick<BusyAction, 'run'>;
   /** The pay call. */
   pay: () => Promise<PaymentResultRecord>;
   /** Whether answers and failures may still be shown (the page, or the sheet itself). */
@@ -51,28 +53,34 @@ export interface PaymentRun {
  * surface open and shows the error in red. An accepted payment closes it and is reported as
  * accepted whatever happens after (opening the page, reloading): those never show an error.
  */
-export async function sendPayment(run: PaymentRun): Promise<void> {
-  const problem = sendProblem(run.surface, run.input);
+export async function sendPayment(payment: PaymentRun): Promise<void> {
+  const problem = sendProblem(payment.surface, payment.input);
   if (problem !== null) {
     showSnack('failure', problem);
     return;
   }
-  if (!run.guard.begin()) return;
-  let record: PaymentResultRecord;
+  const sent: { record?: PaymentResultRecord } = {};
   try {
-    record = await run.pay();
+    await payment.guard.run(
+      async () => {
+        sent.record = await payment.pay();
+      },
+      { holdOnSuccess: true },
+    );
   } catch (error) {
-    run.guard.end();
-    if (run.shown()) showSnack('failure', failureText(run.surface, error));
+    if (payment.shown()) showSnack('failure', failureText(payment.surface, error));
     return;
   }
+  // No record: a request of this surface was already under way.
+  const record = sent.record;
+  if (record === undefined) return;
   // Read before closing: for the plan sheet, "shown" is the sheet itself.
-  const visible = run.shown();
-  run.close();
+  const visible = payment.shown();
+  payment.close();
   if (!visible) return;
   try {
-    const kind = await showPaymentAnswer(run.surface, record);
-    await run.afterAnswer?.(kind);
+    const kind = await showPaymentAnswer(payment.surface, record);
+    await payment.afterAnswer?.(kind);
   } catch (error) {
     debugPrint(`payment answer error: ${errorText(error)}`);
   }

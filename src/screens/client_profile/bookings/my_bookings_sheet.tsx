@@ -1,7 +1,7 @@
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import EventBusyRounded from '@mui/icons-material/EventBusyRounded';
 import Box from '@mui/material/Box';
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { BookingInterest, type BookingInterestRecord } from '../../../models/booking_interest';
 import type { ZoomMeeting } from '../../../models/zoom_meeting';
 import { ApiService } from '../../../services/api_service';
@@ -9,6 +9,7 @@ import { useTr } from '../../../services/translation_service';
 import { alignToLayoutStart, textsKeepOwnDirection } from '../../../ui/bidi';
 import { DraggableSheetScrollArea } from '../../../ui/draggable_sheet';
 import { useRoute } from '../../../ui/navigator';
+import { useBusyAction } from '../../../ui/use_busy_action';
 import { useMounted } from '../../../ui/use_mounted';
 import { usePageLoad } from '../../../ui/use_page_load';
 import { useProgressiveCount } from '../../../ui/use_progressive_count';
@@ -70,16 +71,11 @@ export function MyBookingsSheet({ page }: { page: AccountPage }) {
   }, [isSheetShown, reload]);
 
   // One payment dialog at a time: taps on a pay button are ignored while one is open.
-  const paying = useRef(false);
+  const { run: whilePaying } = useBusyAction();
   const onPay = useCallback(
-    (record: BookingInterestRecord) => {
-      if (paying.current) return;
-      paying.current = true;
-      void payBookingModal(record, page, { onPaid: reloadWhileShown }).finally(() => {
-        paying.current = false;
-      });
-    },
-    [page, reloadWhileShown],
+    (record: BookingInterestRecord) =>
+      void whilePaying(() => payBookingModal(record, page, { onPaid: reloadWhileShown })),
+    [whilePaying, page, reloadWhileShown],
   );
   const onAcceptMeeting = useCallback(
     (meeting: ZoomMeeting) => void acceptFromBooking(meeting, page, reloadWhileShown),

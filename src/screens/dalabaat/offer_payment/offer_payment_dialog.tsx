@@ -14,6 +14,7 @@ import { useTr } from '../../../services/translation_service';
 import { AppColors, AppTextStyles } from '../../../theme/app_colors';
 import { useRoute } from '../../../ui/navigator';
 import { FixedTextDirection } from '../../../ui/text_direction';
+import { useBusyAction } from '../../../ui/use_busy_action';
 import { PaymentMainButton, PaymentPicker } from '../../../widgets/payments/payment_picker';
 import {
   dialogPayment,
@@ -22,7 +23,6 @@ import {
 } from '../../../widgets/payments/payment_rules';
 import { sendPayment } from '../../../widgets/payments/send_payment';
 import { usePaymentPicker } from '../../../widgets/payments/use_payment_picker';
-import { useSendGuard } from '../../../widgets/payments/use_send_guard';
 import { manualTransferText, OFFER_TEXTS } from './offer_payment_texts';
 
 export interface OfferPaymentDialogProps {
@@ -88,7 +88,7 @@ export function OfferPaymentDialog({
   const route = useRoute();
   const wide = useMediaQuery(WIDE_SCREEN);
   const picker = usePaymentPicker('offer', gateways, AuthService.instance.user?.phone ?? '');
-  const guard = useSendGuard();
+  const guard = useBusyAction();
 
   const pay = () =>
     void sendPayment({
