@@ -422,7 +422,11 @@ export function PaymentMainButton({
       fullWidth={fullWidth}
       disabled={busy}
       onClick={onClick}
-      startIcon={busy ? <CircularProgress size={16} sx={{ color: AppColors.white }} /> : undefined}
+      startIcon={
+        busy ? (
+          <CircularProgress size={16} aria-label="Loading" sx={{ color: AppColors.white }} />
+        ) : undefined
+      }
       sx={{
         bgcolor: color,
         color: AppColors.white,

@@ -55,8 +55,26 @@ async function openDialog(record: JsonMap = booking({ calculated_total: 250 })) 
   return within(await findLayer('booking-payment'));
 }
 
+type Dialog = ReturnType<typeof within>;
+
 const bar = () => snackBarMessenger.current();
-const mainButton = (dialog: ReturnType<typeof within>) => dialog.getAllByRole('button').at(-1)!;
+const mainButton = (dialog: Dialog) => dialog.getAllByRole('button').at(-1)!;
+/** Taps a method tile, or else a Sifalo Pay method chip, by its title. */
+const choose = (dialog: Dialog, name: string) =>
+  user.click(dialog.queryByRole('radio', { name }) ?? dialog.getByRole('button', { name }));
+const typeInto = async (dialog: Dialog, text: string) => {
+  const input = dialog.getByRole('textbox');
+  await user.clear(input);
+  if (text !== '') await user.type(input, text);
+};
+/** One step at the picker: a tap on a tile or a method, or what is typed into the one field. */
+type Step = { tap: string } | { type: string };
+const runSteps = async (dialog: Dialog, steps: readonly Step[]) => {
+  for (const step of steps) {
+    if ('tap' in step) await choose(dialog, step.tap);
+    else await typeInto(dialog, step.type);
+  }
+};
 const payCalls = () => account.sentTo('interests/12/pay');
 
 beforeEach(async () => {
@@ -164,17 +182,30 @@ describe('what the dialog charges', () => {
 });
 
 describe('what the dialog sends', () => {
-  it.each<[string, string[], string | null, JsonMap]>([
+  it.each<[string, Step[], JsonMap]>([
     [
       'mobile money with the prefilled phone, cleaned',
       [],
-      null,
       { payment_gateway: 'waafi', phone_number: '252615550101', network: 'TRC20' },
     ],
     [
+      'mobile money with a typed phone, cleaned',
+      [{ type: ' +252 61-555 9999 ' }],
+      { payment_gateway: 'waafi', phone_number: '252615559999', network: 'TRC20' },
+    ],
+    [
+      'a Sifalo Pay wallet with the prefilled phone',
+      [{ tap: 'Sifalo Pay' }, { tap: 'E-Dahab' }],
+      {
+        payment_gateway: 'sifalopay',
+        phone_number: '252615550101',
+        sifalo_method: 'edahab',
+        network: 'TRC20',
+      },
+    ],
+    [
       'a Sifalo Pay wallet with a typed phone, cleaned',
-      ['Sifalo Pay', 'Premier Wallet'],
-      '+252 63-444 0106',
+      [{ tap: 'Sifalo Pay' }, { tap: 'Premier Wallet' }, { type: '+252 63-444 0106' }],
       {
         payment_gateway: 'sifalopay',
         phone_number: '252634440106',
@@ -183,66 +214,78 @@ describe('what the dialog sends', () => {
       },
     ],
     [
-      'Sifalo Pay cards, without a phone',
-      ['Sifalo Pay', 'Cards (Visa / MC)'],
-      null,
+      'Sifalo Pay cards, without the phone typed before',
+      [{ type: '615550000' }, { tap: 'Sifalo Pay' }, { tap: 'Cards (Visa / MC)' }],
       { payment_gateway: 'sifalopay', sifalo_method: 'cards', network: 'TRC20' },
     ],
     [
-      'a stablecoin transfer with its TXID',
-      ['USDT Crypto (TRC20)'],
-      '  abc123  ',
+      'the Sifalo web portal, without a phone',
+      [{ tap: 'Sifalo Pay' }, { tap: 'Sifalo Web Portal' }],
+      { payment_gateway: 'sifalopay', sifalo_method: 'checkout', network: 'TRC20' },
+    ],
+    [
+      'a stablecoin transfer with its TXID trimmed, without the phone',
+      [{ tap: 'USDT Crypto (TRC20)' }, { type: '  abc123  ' }],
       { payment_gateway: 'usdt', txid: 'abc123', network: 'TRC20' },
     ],
     [
-      'a manual transfer',
-      ['Manual Transfer'],
-      null,
+      'a manual transfer, without the TXID typed before',
+      [{ tap: 'USDT Crypto (TRC20)' }, { type: 'abc123' }, { tap: 'Manual Transfer' }],
       { payment_gateway: 'manual', network: 'TRC20' },
     ],
-  ])('%s', async (_case, taps, typed, body) => {
+  ])('%s', async (_case, steps, body) => {
     account.routes['interests/12/pay'] = () => json(200, { is_manual: true });
     const dialog = await openDialog();
     expect(dialog.getByLabelText(/Waafi\/Zaad/)).toHaveValue('252615550101');
-    for (const name of taps) await user.click(dialog.getByRole('button', { name }));
-    if (typed !== null) {
-      const input = dialog.getByRole('textbox');
-      await user.clear(input);
-      await user.type(input, typed);
-    }
+    await runSteps(dialog, steps);
     await user.click(mainButton(dialog));
     await waitFor(() => expect(payCalls()).toHaveLength(1));
     expect(bodyOf(payCalls()[0])).toEqual(body);
   });
 
-  it.each<[string[], string]>([
-    [[], 'Bixi Hadda'],
-    [['Sifalo Pay', 'E-Dahab'], 'Bixi Hadda'],
-    [['Sifalo Pay', 'Sifalo Web Portal'], 'Aad Sifalo Pay'],
-    [['USDT Crypto (TRC20)'], 'Gudbi TXID'],
-    [['Manual Transfer'], 'Xaqiiji Manual'],
-  ])('after tapping %j the main button reads %j', async (taps, label) => {
-    const dialog = await openDialog();
-    for (const name of taps) await user.click(dialog.getByRole('button', { name }));
-    expect(mainButton(dialog)).toHaveTextContent(label);
-  });
+  it.each<[string[], string, string]>([
+    [[], 'Bixi Hadda', AppColors.leafGreen],
+    [['Sifalo Pay', 'E-Dahab'], 'Bixi Hadda', AppColors.darkEmerald],
+    [['Sifalo Pay', 'Sifalo Web Portal'], 'Aad Sifalo Pay', AppColors.darkEmerald],
+    [['USDT Crypto (TRC20)'], 'Gudbi TXID', AppColors.pendingAmber],
+    [['Manual Transfer'], 'Xaqiiji Manual', AppColors.slateGrey],
+  ])(
+    'after tapping %j the main button reads %j in the tile’s colour',
+    async (taps, label, colour) => {
+      const dialog = await openDialog();
+      for (const name of taps) await choose(dialog, name);
+      expect(mainButton(dialog)).toHaveTextContent(label);
+      expect(mainButton(dialog)).toHaveStyle({ backgroundColor: colour });
+    },
+  );
 
-  it.each<[string, string[], string]>([
-    ['no phone', [], 'Fadlan geli lambarka taleefanka.'],
-    ['no TXID', ['USDT Crypto (TRC20)'], 'Fadlan geli Transaction Hash (TXID).'],
-  ])('with %s it refuses in red, sends nothing and stays open', async (_case, taps, text) => {
+  it.each<[string, Step[], string]>([
+    ['no phone', [{ type: '' }], 'Fadlan geli lambarka taleefanka.'],
+    ['a phone of signs alone', [{ type: ' + - - ' }], 'Fadlan geli lambarka taleefanka.'],
+    [
+      'a Sifalo Pay wallet without a phone',
+      [{ type: '' }, { tap: 'Sifalo Pay' }, { tap: 'Premier Wallet' }],
+      'Fadlan geli lambarka taleefanka.',
+    ],
+    ['no TXID', [{ tap: 'USDT Crypto (TRC20)' }], 'Fadlan geli Transaction Hash (TXID).'],
+    [
+      'a TXID of blanks',
+      [{ tap: 'USDT Crypto (TRC20)' }, { type: '   ' }],
+      'Fadlan geli Transaction Hash (TXID).',
+    ],
+  ])('with %s it refuses in red, sends nothing and stays open', async (_case, steps, text) => {
     const dialog = await openDialog();
-    await user.clear(dialog.getByRole('textbox'));
-    for (const name of taps) await user.click(dialog.getByRole('button', { name }));
+    await runSteps(dialog, steps);
     await user.click(mainButton(dialog));
     expect(bar()).toMatchObject({ text, kind: 'failure' });
     expect(payCalls()).toHaveLength(0);
     expect(openRoutes()).toEqual(['dialog']);
+    expect(mainButton(dialog)).toBeEnabled();
   });
 
   it('the manual panel hands the booking to the administrator on WhatsApp, sending nothing', async () => {
     const dialog = await openDialog();
-    await user.click(dialog.getByRole('button', { name: 'Manual Transfer' }));
+    await choose(dialog, 'Manual Transfer');
     await user.click(dialog.getByRole('button', { name: 'La Xiriir Admin WhatsApp' }));
     expect(account.opened).toEqual([
       `https://wa.me/${ADMIN}?text=${encodeURIComponent(
@@ -310,21 +353,34 @@ describe('the answer', () => {
     expect(onPaid).toHaveBeenCalledTimes(reloads ? 1 : 0);
   });
 
-  it('a checkout page opens, then the green note', async () => {
+  it.each<[string, string, string[], { text: string; kind: string }]>([
+    [
+      'a checkout page opens, then the green note',
+      'https://pay.sifalo.example/c/9',
+      ['https://pay.sifalo.example/c/9'],
+      { text: 'Bogga rasmiga ah ee Sifalo Pay waa la furay si aad u bixiso.', kind: 'success' },
+    ],
+    [
+      'a checkout page of another scheme is not opened: a red notice, as an accepted payment',
+      'javascript:alert(1)',
+      [],
+      {
+        text: 'Bogga lacag-bixinta lama furi karo. Fadlan la xiriir maamulka si aad u dhammaystirto lacag-bixinta.',
+        kind: 'failure',
+      },
+    ],
+  ])('%s', async (_case, checkoutUrl, opened, shown) => {
     account.routes['interests/12/pay'] = () =>
-      json(200, { requires_redirect: true, checkout_url: 'https://pay.sifalo.example/c/9' });
+      json(200, { requires_redirect: true, checkout_url: checkoutUrl });
     const dialog = await openDialog();
-    await user.click(dialog.getByRole('button', { name: 'Sifalo Pay' }));
-    await user.click(dialog.getByRole('button', { name: 'Cards (Visa / MC)' }));
+    await choose(dialog, 'Sifalo Pay');
+    await choose(dialog, 'Cards (Visa / MC)');
     await user.click(mainButton(dialog));
-    await waitFor(() =>
-      expect(bar()).toMatchObject({
-        text: 'Bogga rasmiga ah ee Sifalo Pay waa la furay si aad u bixiso.',
-        kind: 'success',
-      }),
-    );
-    expect(account.opened).toEqual(['https://pay.sifalo.example/c/9']);
+    await waitFor(() => expect(bar()).toMatchObject(shown));
+    expect(account.opened).toEqual(opened);
+    expect(openRoutes()).toEqual([]);
     expect(page.loadStats).not.toHaveBeenCalled();
+    expect(onPaid).not.toHaveBeenCalled();
   });
 
   it('an answer after the account page is gone closes the dialog and shows nothing', async () => {
@@ -374,20 +430,37 @@ describe('the answer', () => {
     expect(openRoutes()).toEqual(['dialog']);
   });
 
-  it('offers only the gateways the settings make active for bookings', async () => {
-    ApiService.instance.initData = {
-      payment_gateways: [
+  it.each<[string, JsonMap[], string[]]>([
+    [
+      'the text "1" counts, "true", 0 and a Sifalo Pay gateway without methods do not',
+      [
         { slug: 'waafi', is_active: '1' },
         { slug: 'sifalopay', is_active: true, public_data: {} },
         { slug: 'usdt', is_active: 'true' },
         { slug: 'manual', is_active: 0 },
       ],
-    };
+      ['Waafi / Zaad'],
+    ],
+    [
+      'mobile money named "evc" gives no tile of its own',
+      [
+        { slug: 'evc', is_active: true },
+        { slug: 'manual', is_active: true },
+      ],
+      ['Manual Transfer'],
+    ],
+    [
+      'no active gateway: one "Waafi / Zaad" tile',
+      [{ slug: 'waafi', is_active: false }],
+      ['Waafi / Zaad'],
+    ],
+  ])('offers only the gateways active for bookings: %s', async (_case, gateways, tiles) => {
+    ApiService.instance.initData = { payment_gateways: gateways };
     const dialog = await openDialog();
     expect(
       within(dialog.getByTestId('payment-picker'))
-        .getAllByRole('button')
-        .map((b) => b.textContent),
-    ).toEqual(['Waafi / Zaad']);
+        .getAllByRole('radio')
+        .map((tile) => tile.textContent),
+    ).toEqual(tiles);
   });
 });

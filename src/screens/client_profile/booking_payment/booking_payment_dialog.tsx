@@ -1,30 +1,33 @@
 import ShieldRounded from '@mui/icons-material/ShieldRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
 import type { BookingCommitment, BookingInterest } from '../../../models/booking_interest';
 import type { PaymentGatewayRecord } from '../../../models/payment_gateway';
-import { PaymentResult, type PaymentResultRecord } from '../../../models/payment_result';
+import type { PaymentResultRecord } from '../../../models/payment_result';
 import { ApiService } from '../../../services/api_service';
 import { useTr } from '../../../services/translation_service';
 import { AppColors, AppTextStyles } from '../../../theme/app_colors';
 import { alignToLayoutStart, textsKeepOwnDirection } from '../../../ui/bidi';
 import { useRoute } from '../../../ui/navigator';
-import { showSnack } from '../../../ui/snack_bar';
-import { useMounted } from '../../../ui/use_mounted';
-import { errorText } from '../../../utils/error_text';
+import { useBusyAction } from '../../../ui/use_busy_action';
 import { formatMoney } from '../../../utils/format';
+import { PaymentMainButton, PaymentPicker } from '../../../widgets/payments/payment_picker';
+import {
+  dialogPayment,
+  mainButtonColor,
+  mainButtonLabel,
+  type PickerInput,
+} from '../../../widgets/payments/payment_rules';
+import { sendPayment } from '../../../widgets/payments/send_payment';
+import { usePaymentPicker } from '../../../widgets/payments/use_payment_picker';
 import type { AccountPage } from '../account_page';
-import { trKeyed } from '../hub_texts';
 import { manualPaymentWhatsAppText } from '../bookings/booking_rules';
-import { answerBookingPayment } from './booking_payment_answer';
-import { PaymentKeyedTexts, PaymentTexts } from './booking_payment_texts';
-import { PaymentPicker, type PaymentChoice, type PaymentPanel } from './payment_picker_stand_in';
+import { trKeyed } from '../hub_texts';
+import { FULL_PAYMENT_LABEL, PaymentKeyedTexts } from './booking_payment_texts';
 
 export interface BookingPaymentDialogProps {
   booking: BookingInterest;
@@ -55,7 +58,7 @@ function Summary({ commitment }: { commitment: BookingCommitment }) {
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
         <Typography sx={{ ...AppTextStyles.bodySmall, fontWeight: 700, color: AppColors.darkGrey }}>
-          {full ? PaymentTexts.fullPayment : tr(...PaymentKeyedTexts.confirmedDeposit)}
+          {full ? FULL_PAYMENT_LABEL : tr(...PaymentKeyedTexts.confirmedDeposit)}
         </Typography>
         <Typography
           data-testid="payment-amount"
@@ -74,17 +77,21 @@ function Summary({ commitment }: { commitment: BookingCommitment }) {
   );
 }
 
-function mainLabel(panel: PaymentPanel | undefined, payNow: string): string {
-  if (panel === 'checkout') return PaymentTexts.checkoutButton;
-  if (panel === 'stablecoin') return PaymentTexts.txidButton;
-  if (panel === 'manual') return PaymentTexts.manualButton;
-  return payNow;
+/** The pay call; a booking whose number is no whole number fails here, before any request. */
+async function payCommitment(
+  booking: BookingInterest,
+  input: PickerInput,
+): Promise<PaymentResultRecord> {
+  const id = booking.interestId;
+  if (id === null)
+    throw new TypeError(`The booking number "${booking.idText}" is not a whole number.`);
+  return ApiService.instance.payBookingCommitment(id, dialogPayment(input));
 }
 
 /**
  * The booking commitment payment: the amount, the gateway picker and the pay button. A failure
  * keeps the dialog and what was typed; an answer closes it and is handled while the account page
- * is shown.
+ * is shown. Only a done payment reloads the statistics and calls `onPaid`.
  */
 export function BookingPaymentDialog({
   booking,
@@ -96,40 +103,23 @@ export function BookingPaymentDialog({
 }: BookingPaymentDialogProps) {
   const tr = useTr();
   const route = useRoute();
-  const isShown = useMounted();
-  const [choice, setChoice] = useState<PaymentChoice | null>(null);
-  const [busy, setBusy] = useState(false);
-  // Set before the request leaves, so a second tap in the same moment sends nothing.
-  const sending = useRef(false);
+  const picker = usePaymentPicker('booking', gateways, userPhone);
+  const guard = useBusyAction();
 
-  async function send() {
-    if (sending.current || choice === null) return;
-    if (choice.missing !== null) {
-      showSnack(
-        'failure',
-        choice.missing === 'phone' ? PaymentTexts.missingPhone : PaymentTexts.missingTxid,
-      );
-      return;
-    }
-    sending.current = true;
-    setBusy(true);
-    let answer: PaymentResultRecord;
-    try {
-      const id = booking.interestId;
-      if (id === null)
-        throw new TypeError(`The booking number "${booking.idText}" is not a whole number.`);
-      answer = await ApiService.instance.payBookingCommitment(id, choice.details);
-    } catch (error) {
-      sending.current = false;
-      if (isShown()) setBusy(false);
-      if (page.isPageShown())
-        showSnack('failure', `${PaymentTexts.failurePrefix}${errorText(error)}`);
-      return;
-    }
-    route?.close();
-    if (!page.isPageShown()) return;
-    await answerBookingPayment(PaymentResult.fromJson(answer).outcomeFor('booking'), page, onPaid);
-  }
+  const pay = () =>
+    void sendPayment({
+      surface: 'booking',
+      input: picker.input,
+      guard,
+      pay: () => payCommitment(booking, picker.input),
+      shown: page.isPageShown,
+      close: () => route?.close(),
+      afterAnswer: (kind) => {
+        if (kind !== 'done') return;
+        page.loadStats();
+        onPaid();
+      },
+    });
 
   const full = commitment.isFullPayment;
   return (
@@ -167,33 +157,18 @@ export function BookingPaymentDialog({
       </DialogTitle>
       <DialogContent>
         <Summary commitment={commitment} />
-        <PaymentPicker
-          column="booking"
-          gateways={gateways}
-          userPhone={userPhone}
-          manualWhatsAppText={manualPaymentWhatsAppText(booking)}
-          onChange={setChoice}
-        />
+        <PaymentPicker picker={picker} whatsappText={manualPaymentWhatsAppText(booking)} />
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
         <Button onClick={() => route?.close()} sx={{ color: AppColors.mutedGrey }}>
           {tr(...PaymentKeyedTexts.cancel)}
         </Button>
-        <Button
-          variant="contained"
-          disabled={busy}
-          onClick={() => void send()}
-          sx={{
-            bgcolor: choice?.color ?? AppColors.darkEmerald,
-            '&:hover': { bgcolor: choice?.color ?? AppColors.darkEmerald },
-          }}
-        >
-          {busy ? (
-            <CircularProgress size={20} aria-label="Loading" sx={{ color: AppColors.white }} />
-          ) : (
-            mainLabel(choice?.panel, tr(...PaymentKeyedTexts.payNow))
-          )}
-        </Button>
+        <PaymentMainButton
+          label={mainButtonLabel('booking', picker.panel, tr)}
+          color={mainButtonColor('booking', picker.tile)}
+          busy={guard.busy}
+          onClick={pay}
+        />
       </DialogActions>
     </Box>
   );

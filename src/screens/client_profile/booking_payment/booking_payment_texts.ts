@@ -14,20 +14,7 @@ export const PaymentKeyedTexts = {
     'Bixi lacagta hordhaca ah si aad u furto xiriirka tooska ah ee bixiyaha.',
   ],
   cancel: ['cancel_btn', 'Ka Noqo'],
-  payNow: ['pay_now_btn', 'Bixi Hadda'],
 } as const satisfies Record<string, KeyedText>;
 
-/** The dialog's fixed texts, the same in every language. */
-export const PaymentTexts = {
-  fullPayment: '100% Full Payment Escrow',
-  checkoutButton: 'Aad Sifalo Pay',
-  txidButton: 'Gudbi TXID',
-  manualButton: 'Xaqiiji Manual',
-  missingPhone: 'Fadlan geli lambarka taleefanka.',
-  missingTxid: 'Fadlan geli Transaction Hash (TXID).',
-  checkoutOpened: 'Bogga rasmiga ah ee Sifalo Pay waa la furay si aad u bixiso.',
-  pending: 'Fadlan ku xaqiiji taleefankaaga PIN-ka.',
-  manual: 'Dalabka manual-ka ah waa la diiwaangeliyey.',
-  done: 'Lacag-bixintii way guuleysatay! Xiriirkii waa la furay.',
-  failurePrefix: 'Khalad: ',
-} as const;
+/** The summary's full-payment label, the same in every language. */
+export const FULL_PAYMENT_LABEL = '100% Full Payment Escrow';

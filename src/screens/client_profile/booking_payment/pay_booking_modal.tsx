@@ -8,6 +8,7 @@ import { AuthService } from '../../../services/auth_service';
 import { lazyComponent } from '../../../ui/lazy';
 import { showDialog } from '../../../ui/overlays';
 import { UrlHelper } from '../../../utils/url_launcher_helper';
+import { PaymentGatewaySource } from '../../../widgets/payments/gateway_source';
 import type { AccountPage } from '../account_page';
 import { mediationWhatsAppText } from '../bookings/booking_rules';
 import type { BookingPaymentDialogProps } from './booking_payment_dialog';
@@ -28,9 +29,10 @@ export async function payBookingModal(
   { onPaid }: { onPaid: () => void },
 ): Promise<void> {
   const booking = BookingInterest.fromJson(record);
-  const api = ApiService.instance;
   if (booking.isNoUpfront) {
-    await UrlHelper.openWhatsApp(api.adminWhatsapp, { text: mediationWhatsAppText(booking) });
+    await UrlHelper.openWhatsApp(ApiService.instance.adminWhatsapp, {
+      text: mediationWhatsAppText(booking),
+    });
     return;
   }
   if (!page.isPageShown()) return;
@@ -38,7 +40,7 @@ export async function payBookingModal(
     <LazyBookingPaymentDialog
       booking={booking}
       commitment={bookingCommitment(booking)}
-      gateways={api.initPaymentGateways}
+      gateways={PaymentGatewaySource.booking()}
       userPhone={AuthService.instance.user?.phone ?? ''}
       page={page}
       onPaid={onPaid}
