@@ -30,45 +30,22 @@ describe('BookingInterest in the bookings list', () => {
     expect(booking({ is_paid: isPaid }).isPaid).toBe(paid);
   });
 
-  it.each<[string, JsonMap, boolean, boolean]>([
-    ['no payment keys', {}, false, false],
-    ['is_no_upfront_whatsapp true', { is_no_upfront_whatsapp: true }, true, false],
-    ['is_no_upfront_whatsapp 1', { is_no_upfront_whatsapp: 1 }, false, false],
-    ['the no-upfront mode', { effective_payment_mode: 'no_upfront_whatsapp' }, true, false],
-    ['is_full_booking true', { is_full_booking: true }, false, true],
-    ['is_full_booking 1', { is_full_booking: 1 }, false, false],
-    ['the full-payment mode', { effective_payment_mode: 'full_payment' }, false, true],
-  ])('a listing with %s: no-upfront %s, full payment %s', (_, listing, noUpfront, full) => {
-    const read = booking({ listing });
-    expect([read.isNoUpfront, read.isFullPaymentShown]).toEqual([noUpfront, full]);
-  });
-
-  it.each<[string, JsonMap, number]>([
-    ['a deposit listing priced 250 without an amount', { price: 250 }, 25],
-    ['a deposit listing priced 0', { price: 0 }, 10],
-    ['a deposit listing without a price', {}, 10],
-    ['a fixed amount of 24.6', { price: 250, commitment_amount: '24.6' }, 24.6],
-    ['a fixed amount of 0', { price: 250, commitment_amount: 0 }, 10],
-    [
-      'a full-payment listing priced 1200',
-      { price: '1200', commitment_amount: 300, is_full_booking: true },
-      1200,
-    ],
-    ['a full-payment mode priced 80', { price: 80, effective_payment_mode: 'full_payment' }, 80],
-    ['a price that is not a number', { price: 'abc' }, 10],
-  ])('pay button amount for %s', (_, listing, amount) => {
-    expect(booking({ status: 'accepted', listing }).payButtonAmount).toBe(amount);
+  it.each<[string, JsonMap, boolean]>([
+    ['no payment keys', {}, false],
+    ['is_no_upfront_whatsapp true', { is_no_upfront_whatsapp: true }, true],
+    ['is_no_upfront_whatsapp 1', { is_no_upfront_whatsapp: 1 }, false],
+    ['the no-upfront mode', { effective_payment_mode: 'no_upfront_whatsapp' }, true],
+    ['is_full_booking true', { is_full_booking: true }, false],
+    ['is_full_booking 1', { is_full_booking: 1 }, false],
+    ['the full-payment mode', { effective_payment_mode: 'full_payment' }, false],
+  ])('a listing with %s: no-upfront %s', (_, listing, noUpfront) => {
+    expect(booking({ listing }).isNoUpfront).toBe(noUpfront);
   });
 
   it('reads a booking without a listing with the listing defaults', () => {
     const read = booking({ id: 3, listing_id: 7, listing: 'not an object' });
     expect(read.listing).toBeNull();
-    expect(read).toMatchObject({
-      title: 'Listing #7',
-      price: 0,
-      isNoUpfront: false,
-      isFullPaymentShown: false,
-    });
+    expect(read).toMatchObject({ title: 'Listing #7', isNoUpfront: false });
   });
 
   it.each<[string, unknown, string | null]>([

@@ -44,9 +44,7 @@ export class BookedListing {
   declare readonly commitmentPct: number | null;
   /** "is_no_upfront_whatsapp" is the boolean true (1 does not count). */
   declare readonly noUpfrontWhatsapp: boolean;
-  /** "is_full_booking" is the boolean true: the bookings list's test. */
-  declare readonly fullBookingTrue: boolean;
-  /** "is_full_booking" is true or 1: the payment dialog's test. */
+  /** "is_full_booking" is true or 1. */
   declare readonly fullBookingTrueOrOne: boolean;
   /** "effective_payment_mode" as sent; null when missing. */
   declare readonly paymentMode: string | null;
@@ -64,7 +62,6 @@ export class BookedListing {
       commitmentAmount: readOptionalDecimal(json, 'commitment_amount'),
       commitmentPct: readOptionalDecimal(json, 'effective_commitment_pct'),
       noUpfrontWhatsapp: readBooleanTrue(json, 'is_no_upfront_whatsapp'),
-      fullBookingTrue: readBooleanTrue(json, 'is_full_booking'),
       fullBookingTrueOrOne: readFlag(json, 'is_full_booking'),
       paymentMode: readOptionalText(json, 'effective_payment_mode'),
     });
@@ -147,10 +144,6 @@ export class BookingInterest {
       | 'title'
       | 'isAccepted'
       | 'isNoUpfront'
-      | 'isFullPaymentShown'
-      | 'price'
-      | 'deposit'
-      | 'payButtonAmount'
       | 'showsHostBox'
     >,
   ) {
@@ -178,31 +171,6 @@ export class BookingInterest {
     const listing = this.listing;
     if (listing === null) return false;
     return listing.noUpfrontWhatsapp || listing.paymentMode === PaymentMode.noUpfrontWhatsapp;
-  }
-
-  /** The bookings list's full-payment test: "is_full_booking" the boolean true, or the mode. */
-  get isFullPaymentShown(): boolean {
-    const listing = this.listing;
-    if (listing === null) return false;
-    return listing.fullBookingTrue || listing.paymentMode === PaymentMode.fullPayment;
-  }
-
-  /** The listing's price for amounts; 0 when missing or not a number. */
-  get price(): number {
-    return this.listing?.price ?? 0;
-  }
-
-  /** The bookings list's deposit: the commitment amount, else the price (full payment) or a tenth. */
-  get deposit(): number {
-    const given = this.listing?.commitmentAmount ?? null;
-    if (given !== null) return given;
-    return this.isFullPaymentShown ? this.price : this.price * 0.1;
-  }
-
-  /** The amount on the pay button: the price for full payment, else the deposit (10 when not above 0). */
-  get payButtonAmount(): number {
-    if (this.isFullPaymentShown) return this.price;
-    return this.deposit > 0 ? this.deposit : 10;
   }
 
   /** The host's contacts show once the booking is paid, unless it is mediated over WhatsApp. */

@@ -228,7 +228,6 @@ const bookedListingShape: Shape = {
   commitmentAmount: 'num?',
   commitmentPct: 'num?',
   noUpfrontWhatsapp: 'flag',
-  fullBookingTrue: 'flag',
   fullBookingTrueOrOne: 'flag',
   paymentMode: 'text?',
 };
@@ -257,10 +256,6 @@ const bookingShape: Shape = {
   title: 'text',
   isAccepted: 'flag',
   isNoUpfront: 'flag',
-  isFullPaymentShown: 'flag',
-  price: 'num',
-  deposit: 'num',
-  payButtonAmount: 'num',
   showsHostBox: 'flag',
 };
 const agencyShape: Shape = {
