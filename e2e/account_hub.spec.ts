@@ -80,7 +80,8 @@ test("paying booking 1's deposit with Waafi: green bar, the sheet shows it paid,
 
   const dialog = page.locator('[data-dialog="booking-payment"]');
   await expect(dialog.getByTestId('payment-amount')).toHaveText('$38.00 USD');
-  const phone = dialog.getByLabel(/Waafi\/Zaad/);
+  await expect(dialog.getByRole('radio', { name: 'Waafi / Zaad' })).toBeChecked();
+  const phone = dialog.getByLabel('WhatsApp / Telefoonka (Waafi/Zaad)');
   await expect(phone).toHaveValue('252615550101');
   await phone.fill('615559999');
 
@@ -95,7 +96,7 @@ test("paying booking 1's deposit with Waafi: green bar, the sheet shows it paid,
     network: 'TRC20',
   });
   const bar = page.getByRole('status');
-  await expect(bar).toBeVisible();
+  await expect(bar).toContainText('Lacag-bixintii $38.00 way guuleysatay!');
   await expect(bar).toHaveCSS('background-color', 'rgb(5, 150, 105)');
   await profile;
   await stats;
