@@ -54,6 +54,9 @@ function Summary({ commitment }: { commitment: BookingCommitment }) {
         borderRadius: '12px',
         bgcolor: AppColors.paleGreen,
         border: `1px solid ${accent}`,
+        // "100% Full Payment Escrow" stays English in every language.
+        ...textsKeepOwnDirection,
+        ...alignToLayoutStart,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
@@ -131,8 +134,6 @@ export function BookingPaymentDialog({
         minHeight: 0,
         width: '100%',
         '@media (min-width: 501px)': { width: 480 },
-        ...textsKeepOwnDirection,
-        ...alignToLayoutStart,
       }}
     >
       <DialogTitle
