@@ -201,7 +201,8 @@ test('the bookings sheet opens at 85 %, drags up to 95 % and its list scrolls on
   for (let y = 680; y >= 400; y -= 20) await touch('touchMove', y);
   await page.waitForTimeout(200);
   await touch('touchEnd', 400);
-  expect(Math.abs((await height()) - 0.95 * 844)).toBeLessThan(4);
+  // The sheet settles at its top stop once the finger is lifted; on a busy machine that takes a while.
+  await expect.poll(async () => Math.abs((await height()) - 0.95 * 844)).toBeLessThan(4);
   const list = sheet.locator('[data-sheet-scroll]');
   const scrolled = await list.evaluate((element) => element.scrollTop);
   expect(scrolled).toBeGreaterThan(150);
