@@ -18,12 +18,6 @@ function bearerHeaders(token: string): Record<string, string> {
   return { Accept: 'application/json', Authorization: `Bearer ${token}` };
 }
 
-/** The integer written by the value's text form; none when it does not parse as one. */
-function intOfText(value: unknown): number | null {
-  const text = textForm(value);
-  return text === null ? null : intFrom(text);
-}
-
 /** One poll item as the poller reads it. */
 export interface PollItem {
   /** The notification id, "_r", the ring number: one key per ring. */
@@ -42,10 +36,10 @@ function asksToRing(item: JsonMap, data: JsonMap): boolean {
 /** Reads one element of "notifications"; none for a non-object or an id that is missing or 0. */
 export function readPollItem(value: unknown): PollItem | null {
   if (!isJsonMap(value)) return null;
-  const id = intOfText(value.id) ?? 0;
+  const id = intFrom(value.id) ?? 0;
   if (id === 0) return null;
-  const ring = intOfText(value.ring_number) ?? 1;
-  const maxRings = intOfText(value.max_rings) ?? 2;
+  const ring = intFrom(value.ring_number) ?? 1;
+  const maxRings = intFrom(value.max_rings) ?? 2;
   const data = isJsonMap(value.data) ? value.data : {};
   const kind = textForm(value.alarm_kind) ?? textForm(data.alarm_kind) ?? DEFAULT_KIND;
   const title = textForm(value.title) ?? textForm(data.title) ?? DEFAULT_TITLE;
