@@ -1,7 +1,6 @@
 // The getters over the settings document (GET "/api/init"): each follows a fixed chain of members
 // and has a built-in result for a missing document, section or member. They make no request and
 // return copies, never the stored document itself.
-import { ApiConstants } from '../config/api_constants';
 import { Settings } from '../config/settings';
 import {
   copyJson,
@@ -13,6 +12,7 @@ import {
   valueAt,
   type JsonMap,
 } from '../models/json';
+import { pictureUrl } from '../utils/link_schemes';
 
 /** One line of a checklist: a title and its description. */
 export interface ChecklistItem {
@@ -144,7 +144,7 @@ export class SettingsGetters {
   }
   /** The logo's absolute address; none when missing or blank. */
   get siteLogoUrl(): string | null {
-    return ApiConstants.resolveUrl(scalarText(memberAt(this.initData, 'site_logo')) ?? '');
+    return pictureUrl(scalarText(memberAt(this.initData, 'site_logo')));
   }
 
   // ---- Social links -----------------------------------------------------------------------
