@@ -14,7 +14,7 @@ import {
 import type { RecordFields } from './record';
 
 /** One travel agency as the backend lists it; `TravelAgency.fromJson` reads it. */
-export type TravelAgencyRecord = JsonMap;
+type TravelAgencyRecord = JsonMap;
 
 /** The ranked travel agencies and the WhatsApp number that forwards requests to them. */
 export interface TravelAgentsResult {
