@@ -17,6 +17,10 @@ import { TravelAgency } from './travel_agents_result';
 import { UserModel } from './user';
 import { WatchlistAlertModel, WatchlistMatchModel } from './watchlist_item';
 import { DashboardStats } from './dashboard_stats';
+import { CurrentSubscription } from './current_subscription';
+import { HotelBookingAnswer } from './hotel_booking_answer';
+import { PaymentHistory } from './payment_history';
+import { WatchlistItemAnswer } from './watchlist_item_answer';
 import { ZoomMeeting } from './zoom_meeting';
 
 // ---- The shape every record promises ------------------------------------------------------------
@@ -306,6 +310,24 @@ const resetConfigShape: Shape = {
   manualWhatsappDigits: 'text?',
   manualWhatsapp: 'text?',
   instructions: 'text?',
+};
+const messageShape: Shape = { message: 'text?' };
+const subscriptionShape: Shape = { planName: 'text?', expiresAt: 'text?' };
+const paymentEntryShape: Shape = {
+  paymentType: 'text?',
+  transactionId: 'text?',
+  createdAt: 'text?',
+  amount: 'text?',
+};
+const paidBookingShape: Shape = {
+  listingTitle: 'text?',
+  listingId: 'text?',
+  transactionId: 'text?',
+  amountPaid: 'text?',
+};
+const paymentHistoryShape: Shape = {
+  payments: { list: paymentEntryShape },
+  paidBookings: { list: paidBookingShape },
 };
 const resetResultShape: Shape = {
   success: 'flag',
@@ -755,6 +777,14 @@ const resetConfig = objectOf([
   'instructions',
 ]);
 const resetResult = objectOf(['success', 'message', 'config'], { config: resetConfig });
+const writeAnswer = objectOf(['success', 'message']);
+const subscription = objectOf(['plan_name', 'expires_at']);
+const paymentHistory = objectOf(['payments', 'paid_interests'], {
+  payments: listOf(objectOf(['payment_type', 'amount', 'trx_id', 'id', 'created_at'])),
+  paid_interests: listOf(
+    objectOf(['listing', 'listing_id', 'trx_id', 'amount_paid'], { listing: objectOf(['title']) }),
+  ),
+});
 
 // ---- The properties ---------------------------------------------------------------------------
 
@@ -938,6 +968,34 @@ const readers: readonly Reader[] = [
     read: readPasswordResetResult,
     shape: resetResultShape,
     objects: resetResult,
+    neverFails: true,
+  },
+  {
+    name: 'HotelBookingAnswer',
+    read: HotelBookingAnswer.fromJson,
+    shape: messageShape,
+    objects: writeAnswer,
+    neverFails: true,
+  },
+  {
+    name: 'WatchlistItemAnswer',
+    read: WatchlistItemAnswer.fromJson,
+    shape: messageShape,
+    objects: writeAnswer,
+    neverFails: true,
+  },
+  {
+    name: 'CurrentSubscription',
+    read: CurrentSubscription.fromJson,
+    shape: subscriptionShape,
+    objects: subscription,
+    neverFails: true,
+  },
+  {
+    name: 'PaymentHistory',
+    read: PaymentHistory.fromJson,
+    shape: paymentHistoryShape,
+    objects: paymentHistory,
     neverFails: true,
   },
 ];

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../models/json';
+import type { WatchlistItemAnswer } from '../../models/watchlist_item_answer';
 import { lazyComponent } from '../../ui/lazy';
 import { showModalBottomSheet } from '../../ui/overlays';
 import type { WatchlistCategory } from './watchlist_data';
@@ -9,7 +9,7 @@ export interface CreateAlertSheetProps {
   /** The categories the watchlist page loaded. */
   categories: readonly WatchlistCategory[];
   /** Runs after the alert was saved, also when the sheet was closed meanwhile. */
-  onCreated: (answer: JsonMap) => void;
+  onCreated: (answer: WatchlistItemAnswer) => void;
 }
 
 const CreateAlertSheetBody = lazyComponent<CreateAlertSheetProps>(() =>
