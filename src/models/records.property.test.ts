@@ -21,6 +21,8 @@ import { CurrentSubscription } from './current_subscription';
 import { HotelBookingAnswer } from './hotel_booking_answer';
 import { PaymentHistory } from './payment_history';
 import { WatchlistItemAnswer } from './watchlist_item_answer';
+import { WatchlistConfig } from './watchlist_config';
+import { WatchlistOverview } from './watchlist_overview';
 import { ZoomMeeting } from './zoom_meeting';
 
 // ---- The shape every record promises ------------------------------------------------------------
@@ -34,6 +36,7 @@ type Kind =
   | 'text?'
   | 'flag'
   | 'texts'
+  | 'ints'
   | { readonly list: Shape }
   | { readonly record: Shape; readonly optional?: true };
 type Shape = Readonly<Record<string, Kind>>;
@@ -329,6 +332,31 @@ const paymentHistoryShape: Shape = {
   payments: { list: paymentEntryShape },
   paidBookings: { list: paidBookingShape },
 };
+const overviewShape: Shape = {
+  hasActivePlan: 'flag',
+  planName: 'text',
+  categoryLimit: 'int',
+  whatsappSentToday: 'int',
+  dailyWhatsappLimit: 'int',
+  alerts: { list: alertShape },
+  matches: { list: matchShape },
+  categories: { list: { id: 'int?', name: 'text' } },
+  alarmRepeatMode: 'text?',
+};
+const configShape: Shape = {
+  planName: 'text',
+  expiresOn: 'text?',
+  categoryLimit: 'int',
+  dailyWhatsappLimit: 'int',
+  whatsappSentToday: 'int',
+  whatsappRemainingToday: 'int',
+  categories: { list: { id: 'int', name: 'text' } },
+  selectedCategoryIds: 'ints',
+  sound: 'flag',
+  vibrate: 'flag',
+  whatsappOptIn: 'flag',
+  whatsappNumber: 'text',
+};
 const resetResultShape: Shape = {
   success: 'flag',
   message: 'text?',
@@ -363,6 +391,10 @@ function problemsOf(value: unknown, kind: Kind, path: string): string[] {
       return Array.isArray(value) && value.every((t) => typeof t === 'string')
         ? []
         : bad('expected texts');
+    case 'ints':
+      return Array.isArray(value) && value.every((n) => Number.isSafeInteger(n))
+        ? []
+        : bad('expected integers');
   }
 }
 
@@ -778,6 +810,33 @@ const resetConfig = objectOf([
 ]);
 const resetResult = objectOf(['success', 'message', 'config'], { config: resetConfig });
 const writeAnswer = objectOf(['success', 'message']);
+const watchlistCategory = objectOf(['id', 'name']);
+const watchlistDocument = objectOf(
+  [
+    'has_active_plan',
+    'plan_name',
+    'category_limit',
+    'whatsapp_sent_today',
+    'daily_whatsapp_limit',
+    'whatsapp_remaining_today',
+    'watchlist_expires_at',
+    'items',
+    'recent_matches',
+    'categories',
+    'selected_category_ids',
+    'daawade_sound',
+    'daawade_vibrate',
+    'whatsapp_opt_in',
+    'whatsapp_number',
+    'alarm_repeat_mode',
+  ],
+  {
+    items: listOf(alert),
+    recent_matches: listOf(match),
+    categories: listOf(watchlistCategory),
+    selected_category_ids: fc.array(fc.oneof(fc.integer(), anyValue()), { maxLength: 4 }),
+  },
+);
 const subscription = objectOf(['plan_name', 'expires_at']);
 const paymentHistory = objectOf(['payments', 'paid_interests'], {
   payments: listOf(objectOf(['payment_type', 'amount', 'trx_id', 'id', 'created_at'])),
@@ -989,6 +1048,19 @@ const readers: readonly Reader[] = [
     read: CurrentSubscription.fromJson,
     shape: subscriptionShape,
     objects: subscription,
+    neverFails: true,
+  },
+  {
+    name: 'WatchlistOverview',
+    read: WatchlistOverview.fromJson,
+    shape: overviewShape,
+    objects: watchlistDocument,
+  },
+  {
+    name: 'WatchlistConfig',
+    read: WatchlistConfig.fromJson,
+    shape: configShape,
+    objects: watchlistDocument,
     neverFails: true,
   },
   {

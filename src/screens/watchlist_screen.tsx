@@ -21,7 +21,7 @@ import { GuestPrompt, UpgradePrompt } from './watchlist/prompts';
 import { useBusyAction } from '../ui/use_busy_action';
 import { useWatchlistLoad } from './watchlist/use_watchlist_load';
 import { WatchlistAppBar, type WatchlistTabs } from './watchlist/watchlist_app_bar';
-import type { WatchlistPageData } from './watchlist/watchlist_data';
+import type { WatchlistOverview } from '../models/watchlist_overview';
 import {
   matchesTabLabel,
   prefillOpensSheet,
@@ -266,7 +266,7 @@ function TabPanels({ tabs, children }: { tabs: WatchlistTabs; children: ReactNod
  * find a plan, when the page was opened with a prefill that opens it.
  */
 function useAutoOpenSheet(
-  data: WatchlistPageData | null,
+  data: WatchlistOverview | null,
   prefill: WatchlistPrefill,
   open: () => void,
 ): void {

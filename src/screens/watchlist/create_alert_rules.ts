@@ -1,6 +1,6 @@
 import { decimalFrom } from '../../models/json';
 import type { NewWatchlistItem } from '../../services/api/watchlist_calls';
-import type { WatchlistCategory } from './watchlist_data';
+import type { WatchlistCategory } from '../../models/watchlist_overview';
 
 /** What the create-alert sheet holds while it is open. */
 export interface AlertForm {

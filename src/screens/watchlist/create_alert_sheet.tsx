@@ -1,7 +1,7 @@
 import type { WatchlistItemAnswer } from '../../models/watchlist_item_answer';
 import { lazyComponent } from '../../ui/lazy';
 import { showModalBottomSheet } from '../../ui/overlays';
-import type { WatchlistCategory } from './watchlist_data';
+import type { WatchlistCategory } from '../../models/watchlist_overview';
 import type { WatchlistPrefill } from './watchlist_rules';
 
 export interface CreateAlertSheetProps {
