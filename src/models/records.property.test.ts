@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 import { readAdSponsor } from './ad_sponsor';
+import { AiChatReply } from './ai_chat_reply';
+import { AiStaffMember } from './ai_staff_member';
 import { AppSection } from './app_section';
 import { BookingInterest, bookingCommitment } from './booking_interest';
 import { BookingCategory } from './category';
@@ -356,6 +358,17 @@ const configShape: Shape = {
   vibrate: 'flag',
   whatsappOptIn: 'flag',
   whatsappNumber: 'text',
+};
+const personaTextsShape: Shape = { so: 'text?', en: 'text?', ar: 'text?' };
+const personaShape: Shape = {
+  id: 'text?',
+  name: 'text?',
+  roles: { record: personaTextsShape },
+  greetings: { record: personaTextsShape },
+};
+const chatReplyShape: Shape = {
+  text: 'text',
+  actions: { list: { type: 'text', label: 'text', url: 'text' } },
 };
 const resetResultShape: Shape = {
   success: 'flag',
@@ -810,6 +823,19 @@ const resetConfig = objectOf([
 ]);
 const resetResult = objectOf(['success', 'message', 'config'], { config: resetConfig });
 const writeAnswer = objectOf(['success', 'message']);
+const persona = objectOf([
+  'id',
+  'name',
+  'role_so',
+  'role_en',
+  'role_ar',
+  'greeting_so',
+  'greeting_en',
+  'greeting_ar',
+]);
+const chatReply = objectOf(['reply', 'actions'], {
+  actions: listOf(objectOf(['type', 'label', 'url'])),
+});
 const watchlistCategory = objectOf(['id', 'name']);
 const watchlistDocument = objectOf(
   [
@@ -1061,6 +1087,20 @@ const readers: readonly Reader[] = [
     read: WatchlistConfig.fromJson,
     shape: configShape,
     objects: watchlistDocument,
+    neverFails: true,
+  },
+  {
+    name: 'AiStaffMember',
+    read: AiStaffMember.fromJson,
+    shape: personaShape,
+    objects: persona,
+    neverFails: true,
+  },
+  {
+    name: 'AiChatReply',
+    read: AiChatReply.contentOf,
+    shape: chatReplyShape,
+    objects: chatReply,
     neverFails: true,
   },
   {
