@@ -20,6 +20,7 @@ import { UserModel } from './user';
 import { WatchlistAlertModel, WatchlistMatchModel } from './watchlist_item';
 import { DashboardStats } from './dashboard_stats';
 import { CurrentSubscription } from './current_subscription';
+import { HomeFeedSettings } from './home_feed_settings';
 import { HotelBookingAnswer } from './hotel_booking_answer';
 import { PaymentHistory } from './payment_history';
 import { WatchlistItemAnswer } from './watchlist_item_answer';
@@ -1101,6 +1102,13 @@ const readers: readonly Reader[] = [
     read: AiChatReply.contentOf,
     shape: chatReplyShape,
     objects: chatReply,
+    neverFails: true,
+  },
+  {
+    name: 'HomeFeedSettings',
+    read: HomeFeedSettings.fromJson,
+    shape: { siteName: 'text?' },
+    objects: objectOf(['site_name']),
     neverFails: true,
   },
   {
