@@ -1,5 +1,5 @@
 import { ApiConstants } from '../config/api_constants';
-import { intFrom, isJsonMap, textForm, type JsonMap } from '../models/json';
+import { intFrom, isJsonMap, readList, textForm, type JsonMap } from '../models/json';
 import { platform } from '../platform/platform';
 import { AlarmService, IncomingAlarmAlert, isAlarmRepeatMode } from './alarm_service';
 import { AuthService } from './auth_service';
@@ -131,7 +131,7 @@ export class NotificationPollingService {
     if (response.status !== 200 || !this._isCurrent(token)) return;
     const answer: unknown = JSON.parse(response.body);
     if (!isJsonMap(answer)) return;
-    const items = Array.isArray(answer.notifications) ? answer.notifications : [];
+    const items = readList(answer, 'notifications');
     const premium = answer.has_premium_alarm !== false;
 
     const alarms = AlarmService.instance;
