@@ -13,12 +13,12 @@ import { DalabaatModel, DalabaatOfferModel } from '../src/models/dalabaat';
 import { isJsonMap, textForm, type JsonMap } from '../src/models/json';
 import { BookingListing } from '../src/models/listing';
 import { PricingPlanModel } from '../src/models/pricing_plan';
+import { TravelAgency } from '../src/models/travel_agents_result';
 import { ReferralDataModel } from '../src/models/referral';
 import { UserModel } from '../src/models/user';
 import { WatchlistAlertModel, WatchlistMatchModel } from '../src/models/watchlist_item';
 import { overridePlatform, resetPlatform } from '../src/platform/platform';
 import { memoryStore } from '../src/platform/preferences';
-import { agencyCardOf } from '../src/screens/travel_agents_screen';
 import { demoBackendHttp, type DemoBackendHttp } from '../src/test/demo_backend_http';
 import { setDebugSink } from '../src/utils/debug';
 import { ApiService } from '../src/services/api_service';
@@ -303,19 +303,19 @@ describe('signed out', () => {
       () => api().fetchTravelAgents(null, ''),
       (result) => {
         expect(result.admin_whatsapp).toBe(seedInit().admin_whatsapp);
-        const cards = result.agents.map((agent) => agencyCardOf(agent, 'so'));
+        const cards = result.agents.map((agent) => TravelAgency.fromJson(agent));
         expect(cards.map((c) => c.rank)).toEqual(
           [...backend.state.db.agencies].sort((a, b) => a.rank - b.rank).map((a) => a.rank),
         );
         for (const card of cards) {
-          expect(card.name.trim()).not.toBe('');
-          if (!card.unlocked) expect(card.directWhatsapp, card.name).toBeNull();
+          expect(card.nameIn('so').trim()).not.toBe('');
+          if (!card.contactUnlocked) expect(card.directWhatsapp, card.nameIn('so')).toBeNull();
         }
-        expect(cards.some((c) => c.unlocked && c.directWhatsapp !== null)).toBe(true);
+        expect(cards.some((c) => c.contactUnlocked && c.directWhatsapp !== null)).toBe(true);
         // The agency whose answer carries its number although it is locked.
         const leaking = backend.state.db.agencies.find((a) => a.leaksDirectNumber);
-        const leakingCard = cards.find((c) => c.name === leaking?.name);
-        expect(leakingCard).toMatchObject({ unlocked: false, directWhatsapp: null });
+        const leakingCard = cards.find((c) => c.nameIn('so') === leaking?.name);
+        expect(leakingCard).toMatchObject({ contactUnlocked: false, directWhatsapp: null });
       },
     ),
     readCase(
@@ -591,11 +591,11 @@ describe('signed in as the client with both plans', () => {
       'travel agents with a plan',
       () => api().fetchTravelAgents(null, ''),
       (result) => {
-        const cards = result.agents.map((agent) => agencyCardOf(agent, 'en'));
+        const cards = result.agents.map((agent) => TravelAgency.fromJson(agent));
         expect(cards.length).toBeGreaterThan(0);
-        for (const card of cards) expect(card.unlocked).toBe(true);
+        for (const card of cards) expect(card.contactUnlocked).toBe(true);
         const leaking = backend.state.db.agencies.find((a) => a.leaksDirectNumber);
-        expect(cards.find((c) => c.name === leaking?.name)?.directWhatsapp).toBe(
+        expect(cards.find((c) => c.nameIn('en') === leaking?.name)?.directWhatsapp).toBe(
           leaking?.directWhatsapp,
         );
       },

@@ -1,5 +1,6 @@
 import {
   decimalFrom,
+  intOnly,
   readBooleanTrue,
   readFlag,
   readMap,
@@ -106,11 +107,6 @@ export class BookingHost {
   }
 }
 
-/** A JSON integer, else null (a number in a text does not count). */
-function integerValue(value: unknown): number | null {
-  return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
-}
-
 /** One booking the user sent, as the bookings list and the booking payment dialog read it. */
 export class BookingInterest {
   /** The booking's number as the backend sent it, for the WhatsApp texts; empty when missing. */
@@ -185,7 +181,7 @@ export class BookingInterest {
     const meeting = readMap(json, 'zoom_meeting');
     return new BookingInterest({
       idText: readText(json, 'id', ''),
-      interestId: integerValue(valueAt(json, 'id')),
+      interestId: intOnly(valueAt(json, 'id')),
       listingIdText: readText(json, 'listing_id', ''),
       status: readText(json, 'status', 'pending'),
       isPaid: readBooleanTrue(json, 'is_paid'),

@@ -2,7 +2,9 @@ import fc from 'fast-check';
 import {
   JsonReadError,
   copyJson,
+  intOnly,
   isJsonMap,
+  kindOf,
   memberOf,
   parseDateTime,
   readBooleanTrue,
@@ -22,7 +24,9 @@ import {
   readText,
   readTextList,
   readTrimmedText,
+  scalarText,
   textForm,
+  textOnly,
   valueAt,
   type JsonMap,
 } from './json';
@@ -154,6 +158,33 @@ describe('text fields', () => {
     expect(readTrimmedText(one('  VIP  '), 'v')).toBe('VIP');
     expect(readTrimmedText(one('   '), 'v')).toBeNull();
     expect(readTrimmedText({}, 'v')).toBeNull();
+  });
+});
+
+describe('value kinds taken one by one', () => {
+  it.each<[string, unknown, string | null, string | null, number | null, string]>([
+    // what, value, scalarText, textOnly, intOnly, kindOf
+    ['a text', 'Hodan', 'Hodan', 'Hodan', null, 'text'],
+    ['an empty text', '', '', '', null, 'text'],
+    ['a whole-number text', '2', '2', '2', null, 'text'],
+    ['an integer', 5, '5', null, 5, 'number'],
+    ['a decimal number', 12.5, '12.5', null, null, 'number'],
+    ['an integer too large to hold exactly', 2 ** 60, String(2 ** 60), null, null, 'number'],
+    ['the boolean true', true, 'true', null, null, 'boolean'],
+    ['the boolean false', false, 'false', null, null, 'boolean'],
+    ['a list', ['x'], null, null, null, 'list'],
+    ['an object', { a: 1 }, null, null, null, 'object'],
+    ['null', null, null, null, null, 'null'],
+    ['nothing', undefined, null, null, null, 'undefined'],
+  ])('%s', (_, value, scalar, text, int, kind) => {
+    expect(scalarText(value)).toBe(scalar);
+    expect(textOnly(value)).toBe(text);
+    expect(intOnly(value)).toBe(int);
+    expect(kindOf(value)).toBe(kind);
+  });
+
+  it('reads minus zero as plain zero', () => {
+    expect(Object.is(intOnly(-0), 0)).toBe(true);
   });
 });
 

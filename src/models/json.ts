@@ -29,7 +29,8 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return proto === Object.prototype || proto === null;
 }
 
-function kindOf(value: unknown): string {
+/** The kind of a JSON value as read errors name it: null, list, text, object, number or boolean. */
+export function kindOf(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'list';
   if (typeof value === 'string') return 'text';
@@ -193,6 +194,23 @@ export function copyJson(root: unknown): unknown {
     }
   }
   return copied;
+}
+
+/** A text, number or flag written out; none for null, a list or an object. */
+export function scalarText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return null;
+}
+
+/** A text value unchanged; none for any other kind (a number is not written out). */
+export function textOnly(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** An integer number value; none for a text (even "2"), a decimal or any other kind. */
+export function intOnly(value: unknown): number | null {
+  return typeof value === 'number' && Number.isSafeInteger(value) ? plainZero(value) : null;
 }
 
 /** An integer value, or the text form of a value parsed as a whole number; else null. */

@@ -1,4 +1,3 @@
-import { ApiConstants } from '../config/api_constants';
 import { HotelRoomModel } from './hotel_room';
 import {
   memberOf,
@@ -17,6 +16,7 @@ import {
   textForm,
   type JsonMap,
 } from './json';
+import { pictureUrl } from '../utils/link_schemes';
 import type { RecordFields } from './record';
 
 /** How a listing, a request offer or a booking is paid. */
@@ -29,10 +29,6 @@ export const PaymentMode = {
   fullPayment: 'full_payment',
 } as const;
 export type PaymentMode = (typeof PaymentMode)[keyof typeof PaymentMode];
-
-function absoluteUrl(raw: string | null): string | null {
-  return ApiConstants.resolveUrl(raw);
-}
 
 /** The owner of a listing as the listing pages show it. */
 export class ListingOwner {
@@ -56,7 +52,7 @@ export class ListingOwner {
     return new ListingOwner({
       firstName: readStrictText(json, 'first_name', ''),
       lastName: readStrictText(json, 'last_name', ''),
-      profilePhoto: absoluteUrl(readOptionalText(json, 'profile_photo')),
+      profilePhoto: pictureUrl(readOptionalText(json, 'profile_photo')),
       bio: readOptionalText(json, 'bio'),
       verifiedBadge: readFlag(json, 'verified_badge'),
     });
@@ -65,7 +61,7 @@ export class ListingOwner {
 
 function readGallery(json: JsonMap, featuredImage: string | null): readonly string[] {
   const gallery = readTextList(json, 'gallery_images', 'skip')
-    .map(absoluteUrl)
+    .map(pictureUrl)
     .filter((url): url is string => url !== null && url !== '');
   if (gallery.length === 0 && featuredImage) gallery.push(featuredImage);
   return Object.freeze(gallery);
@@ -203,7 +199,7 @@ export class BookingListing {
   /** Fails only when the owner under "user" has a first or last name that is neither text nor null. */
   static fromJson(json: JsonMap): BookingListing {
     const price = readDecimal(json, 'price', 0);
-    const featuredImage = absoluteUrl(
+    const featuredImage = pictureUrl(
       readOptionalText(json, ['featured_image_url', 'featured_image']),
     );
     const ownerJson = readMap(json, 'user');

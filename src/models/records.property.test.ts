@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 import { readAdSponsor } from './ad_sponsor';
+import { AiChatReply } from './ai_chat_reply';
+import { AiStaffMember } from './ai_staff_member';
 import { AppSection } from './app_section';
 import { BookingInterest, bookingCommitment } from './booking_interest';
 import { BookingCategory } from './category';
@@ -17,6 +19,13 @@ import { TravelAgency } from './travel_agents_result';
 import { UserModel } from './user';
 import { WatchlistAlertModel, WatchlistMatchModel } from './watchlist_item';
 import { DashboardStats } from './dashboard_stats';
+import { CurrentSubscription } from './current_subscription';
+import { HomeFeedSettings } from './home_feed_settings';
+import { HotelBookingAnswer } from './hotel_booking_answer';
+import { PaymentHistory } from './payment_history';
+import { WatchlistItemAnswer } from './watchlist_item_answer';
+import { WatchlistConfig } from './watchlist_config';
+import { WatchlistOverview } from './watchlist_overview';
 import { ZoomMeeting } from './zoom_meeting';
 
 // ---- The shape every record promises ------------------------------------------------------------
@@ -30,6 +39,7 @@ type Kind =
   | 'text?'
   | 'flag'
   | 'texts'
+  | 'ints'
   | { readonly list: Shape }
   | { readonly record: Shape; readonly optional?: true };
 type Shape = Readonly<Record<string, Kind>>;
@@ -302,6 +312,60 @@ const resetConfigShape: Shape = {
   manualWhatsapp: 'text?',
   instructions: 'text?',
 };
+const messageShape: Shape = { message: 'text?' };
+const subscriptionShape: Shape = { planName: 'text?', expiresAt: 'text?' };
+const paymentEntryShape: Shape = {
+  paymentType: 'text?',
+  transactionId: 'text?',
+  createdAt: 'text?',
+  amount: 'text?',
+};
+const paidBookingShape: Shape = {
+  listingTitle: 'text?',
+  listingId: 'text?',
+  transactionId: 'text?',
+  amountPaid: 'text?',
+};
+const paymentHistoryShape: Shape = {
+  payments: { list: paymentEntryShape },
+  paidBookings: { list: paidBookingShape },
+};
+const overviewShape: Shape = {
+  hasActivePlan: 'flag',
+  planName: 'text',
+  categoryLimit: 'int',
+  whatsappSentToday: 'int',
+  dailyWhatsappLimit: 'int',
+  alerts: { list: alertShape },
+  matches: { list: matchShape },
+  categories: { list: { id: 'int?', name: 'text' } },
+  alarmRepeatMode: 'text?',
+};
+const configShape: Shape = {
+  planName: 'text',
+  expiresOn: 'text?',
+  categoryLimit: 'int',
+  dailyWhatsappLimit: 'int',
+  whatsappSentToday: 'int',
+  whatsappRemainingToday: 'int',
+  categories: { list: { id: 'int', name: 'text' } },
+  selectedCategoryIds: 'ints',
+  sound: 'flag',
+  vibrate: 'flag',
+  whatsappOptIn: 'flag',
+  whatsappNumber: 'text',
+};
+const personaTextsShape: Shape = { so: 'text?', en: 'text?', ar: 'text?' };
+const personaShape: Shape = {
+  id: 'text?',
+  name: 'text?',
+  roles: { record: personaTextsShape },
+  greetings: { record: personaTextsShape },
+};
+const chatReplyShape: Shape = {
+  text: 'text',
+  actions: { list: { type: 'text', label: 'text', url: 'text' } },
+};
 const resetResultShape: Shape = {
   success: 'flag',
   message: 'text?',
@@ -336,6 +400,10 @@ function problemsOf(value: unknown, kind: Kind, path: string): string[] {
       return Array.isArray(value) && value.every((t) => typeof t === 'string')
         ? []
         : bad('expected texts');
+    case 'ints':
+      return Array.isArray(value) && value.every((n) => Number.isSafeInteger(n))
+        ? []
+        : bad('expected integers');
   }
 }
 
@@ -750,6 +818,54 @@ const resetConfig = objectOf([
   'instructions',
 ]);
 const resetResult = objectOf(['success', 'message', 'config'], { config: resetConfig });
+const writeAnswer = objectOf(['success', 'message']);
+const persona = objectOf([
+  'id',
+  'name',
+  'role_so',
+  'role_en',
+  'role_ar',
+  'greeting_so',
+  'greeting_en',
+  'greeting_ar',
+]);
+const chatReply = objectOf(['reply', 'actions'], {
+  actions: listOf(objectOf(['type', 'label', 'url'])),
+});
+const watchlistCategory = objectOf(['id', 'name']);
+const watchlistDocument = objectOf(
+  [
+    'has_active_plan',
+    'plan_name',
+    'category_limit',
+    'whatsapp_sent_today',
+    'daily_whatsapp_limit',
+    'whatsapp_remaining_today',
+    'watchlist_expires_at',
+    'items',
+    'recent_matches',
+    'categories',
+    'selected_category_ids',
+    'daawade_sound',
+    'daawade_vibrate',
+    'whatsapp_opt_in',
+    'whatsapp_number',
+    'alarm_repeat_mode',
+  ],
+  {
+    items: listOf(alert),
+    recent_matches: listOf(match),
+    categories: listOf(watchlistCategory),
+    selected_category_ids: fc.array(fc.oneof(fc.integer(), anyValue()), { maxLength: 4 }),
+  },
+);
+const subscription = objectOf(['plan_name', 'expires_at']);
+const paymentHistory = objectOf(['payments', 'paid_interests'], {
+  payments: listOf(objectOf(['payment_type', 'amount', 'trx_id', 'id', 'created_at'])),
+  paid_interests: listOf(
+    objectOf(['listing', 'listing_id', 'trx_id', 'amount_paid'], { listing: objectOf(['title']) }),
+  ),
+});
 
 // ---- The properties ---------------------------------------------------------------------------
 
@@ -933,6 +1049,68 @@ const readers: readonly Reader[] = [
     read: readPasswordResetResult,
     shape: resetResultShape,
     objects: resetResult,
+    neverFails: true,
+  },
+  {
+    name: 'HotelBookingAnswer',
+    read: HotelBookingAnswer.fromJson,
+    shape: messageShape,
+    objects: writeAnswer,
+    neverFails: true,
+  },
+  {
+    name: 'WatchlistItemAnswer',
+    read: WatchlistItemAnswer.fromJson,
+    shape: messageShape,
+    objects: writeAnswer,
+    neverFails: true,
+  },
+  {
+    name: 'CurrentSubscription',
+    read: CurrentSubscription.fromJson,
+    shape: subscriptionShape,
+    objects: subscription,
+    neverFails: true,
+  },
+  {
+    name: 'WatchlistOverview',
+    read: WatchlistOverview.fromJson,
+    shape: overviewShape,
+    objects: watchlistDocument,
+  },
+  {
+    name: 'WatchlistConfig',
+    read: WatchlistConfig.fromJson,
+    shape: configShape,
+    objects: watchlistDocument,
+    neverFails: true,
+  },
+  {
+    name: 'AiStaffMember',
+    read: AiStaffMember.fromJson,
+    shape: personaShape,
+    objects: persona,
+    neverFails: true,
+  },
+  {
+    name: 'AiChatReply',
+    read: AiChatReply.contentOf,
+    shape: chatReplyShape,
+    objects: chatReply,
+    neverFails: true,
+  },
+  {
+    name: 'HomeFeedSettings',
+    read: HomeFeedSettings.fromJson,
+    shape: { siteName: 'text?' },
+    objects: objectOf(['site_name']),
+    neverFails: true,
+  },
+  {
+    name: 'PaymentHistory',
+    read: PaymentHistory.fromJson,
+    shape: paymentHistoryShape,
+    objects: paymentHistory,
     neverFails: true,
   },
 ];

@@ -1,4 +1,4 @@
-import { ApiConstants } from '../config/api_constants';
+import { pictureUrl } from '../utils/link_schemes';
 import { pickText, type Locale } from '../utils/locale_text';
 import {
   isJsonMap,
@@ -14,7 +14,7 @@ import {
 import type { RecordFields } from './record';
 
 /** One travel agency as the backend lists it; `TravelAgency.fromJson` reads it. */
-export type TravelAgencyRecord = JsonMap;
+type TravelAgencyRecord = JsonMap;
 
 /** The ranked travel agencies and the WhatsApp number that forwards requests to them. */
 export interface TravelAgentsResult {
@@ -42,18 +42,6 @@ export const TravelAgentsResult = {
     return Object.freeze({ agents: Object.freeze([]), admin_whatsapp: fallbackWhatsapp });
   },
 };
-
-/** An absolute web address for a picture; anything but http or https gives none. */
-function pictureUrl(raw: string | null): string | null {
-  const resolved = ApiConstants.resolveUrl(raw);
-  if (resolved === null) return null;
-  try {
-    const url = new URL(resolved);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}
 
 /** One ranked travel agency, as its card shows it. */
 export class TravelAgency {

@@ -17,7 +17,6 @@ import { HeroBanner } from './home/hero_banner';
 import { HilaacMarqueeBar } from './home/hilaac_ticker';
 import { HomeAppBar } from './home/home_app_bar';
 import { HomeFabs } from './home/home_fabs';
-import { siteNameOf } from './home/home_rules';
 import { nearbyLine } from './home/home_texts';
 import { useHomeFeed, type HomeFeed } from './home/use_home_feed';
 
@@ -101,7 +100,7 @@ export function HomeScreen() {
   // The reads never fail (each gives its empty value), so a failed load is a fault in the feed
   // itself: the tab's boundary shows it with a retry that starts the feed afresh.
   if (feed.status === 'failed') throw feed.error;
-  const siteName = siteNameOf(feed.data.initData) ?? tr('app_name', 'Kestravo');
+  const siteName = feed.data.settings.siteName ?? tr('app_name', 'Kestravo');
   return (
     <Box
       sx={{

@@ -19,9 +19,6 @@ import {
   type AgentsView,
 } from './travel_agents/agents_rules';
 
-// How a card reads an agency record; the demo backend's contract test reads its records so.
-export { agencyCardOf } from './travel_agents/agency_card';
-
 export interface TravelAgentsScreenProps {
   /** The city to start with; an empty text keeps all cities. */
   initialCity: string;

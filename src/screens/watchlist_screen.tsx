@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { openListing, Pages } from '../app/pages';
-import { readOptionalText, type JsonMap } from '../models/json';
 import type { WatchlistAlertModel, WatchlistMatchModel } from '../models/watchlist_item';
 import { ApiService } from '../services/api_service';
 import { AuthService } from '../services/auth_service';
@@ -22,7 +21,7 @@ import { GuestPrompt, UpgradePrompt } from './watchlist/prompts';
 import { useBusyAction } from '../ui/use_busy_action';
 import { useWatchlistLoad } from './watchlist/use_watchlist_load';
 import { WatchlistAppBar, type WatchlistTabs } from './watchlist/watchlist_app_bar';
-import type { WatchlistPageData } from './watchlist/watchlist_data';
+import type { WatchlistOverview } from '../models/watchlist_overview';
 import {
   matchesTabLabel,
   prefillOpensSheet,
@@ -35,12 +34,6 @@ export type WatchlistScreenProps = WatchlistPrefill;
 
 const CREATED_MS = 4000;
 const ALERT_CREATED = 'Watchlist alert activated!';
-
-/** The answer's own message, else the fixed one. */
-function createdMessage(answer: JsonMap): string {
-  const message = readOptionalText(answer, 'message');
-  return message !== null && message.trim() !== '' ? message : ALERT_CREATED;
-}
 
 function showWriteFailure(error: unknown): void {
   showSnack('failure', errorMessage(error, { onlyFirst: true }), {
@@ -87,7 +80,7 @@ export function WatchlistScreen(props: WatchlistScreenProps) {
       categories: current.data.categories,
       onCreated: (answer) => {
         if (!mounted()) return;
-        showSnack('success', createdMessage(answer), { durationMs: CREATED_MS });
+        showSnack('success', answer.message ?? ALERT_CREATED, { durationMs: CREATED_MS });
         void reload();
       },
     });
@@ -273,7 +266,7 @@ function TabPanels({ tabs, children }: { tabs: WatchlistTabs; children: ReactNod
  * find a plan, when the page was opened with a prefill that opens it.
  */
 function useAutoOpenSheet(
-  data: WatchlistPageData | null,
+  data: WatchlistOverview | null,
   prefill: WatchlistPrefill,
   open: () => void,
 ): void {

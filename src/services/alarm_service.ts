@@ -1,3 +1,4 @@
+import { isAlarmRepeatMode, type AlarmRepeatMode } from '../models/alarm_repeat_mode';
 import { intFrom } from '../models/json';
 import { platform } from '../platform/platform';
 import { ChangeNotifier } from '../state/change_notifier';
@@ -38,14 +39,7 @@ export class IncomingAlarmAlert {
   }
 }
 
-export type AlarmRepeatMode = 'twice_45m' | 'once' | 'muted';
-
-const REPEAT_MODES: readonly string[] = ['twice_45m', 'once', 'muted'];
-
-/** True for exactly one of the three repeat modes. */
-export function isAlarmRepeatMode(value: unknown): value is AlarmRepeatMode {
-  return typeof value === 'string' && REPEAT_MODES.includes(value);
-}
+export { isAlarmRepeatMode, type AlarmRepeatMode } from '../models/alarm_repeat_mode';
 
 export const alarmPreferenceKeys = {
   txAlarmEnabled: 'kestravo_tx_alarm_enabled',

@@ -1,6 +1,6 @@
 // The rules every backend call follows: addresses, header sets, time-outs, body reading,
 // failures. Each call of ApiService is written in terms of these helpers.
-import { isJsonMap, JsonReadError, textForm, type JsonMap } from '../models/json';
+import { isJsonMap, JsonReadError, kindOf, readText, textForm, type JsonMap } from '../models/json';
 import { platform } from '../platform/platform';
 import type { HttpRequest, HttpResponse } from '../platform/http_client';
 import { debugPrint } from '../utils/debug';
@@ -115,12 +115,7 @@ export class ApiException extends Error {
 
 /** The answer's text `message` member, else the fixed text. */
 export function messageOr(body: unknown, fallback: string): string {
-  if (isJsonMap(body)) {
-    const message = body.message;
-    if (typeof message === 'string') return message;
-    if (message !== undefined && message !== null) return textForm(message) ?? fallback;
-  }
-  return fallback;
+  return isJsonMap(body) ? readText(body, 'message', fallback) : fallback;
 }
 
 /** Throws the write's failure with the answer's message or the fixed text. */
@@ -213,11 +208,6 @@ export async function bodyOf(call: Call, failures: ReadFailures = 'empty'): Prom
   if (response.status === 200) return response.body;
   if (failures === 'throw') throw new RefusedReadException(response.status, response.body);
   return null;
-}
-
-function kindOf(value: unknown): string {
-  if (value === null) return 'null';
-  return Array.isArray(value) ? 'list' : typeof value;
 }
 
 /** Strict reading: the value must be a JSON object. */

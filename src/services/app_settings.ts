@@ -1,17 +1,18 @@
 // The getters over the settings document (GET "/api/init"): each follows a fixed chain of members
 // and has a built-in result for a missing document, section or member. They make no request and
 // return copies, never the stored document itself.
-import { ApiConstants } from '../config/api_constants';
 import { Settings } from '../config/settings';
 import {
   copyJson,
   isJsonMap,
   readText,
   readTrimmedText,
+  scalarText,
   textForm,
   valueAt,
   type JsonMap,
 } from '../models/json';
+import { pictureUrl } from '../utils/link_schemes';
 
 /** One line of a checklist: a title and its description. */
 export interface ChecklistItem {
@@ -56,16 +57,6 @@ function mapAt(document: JsonMap | null, ...path: string[]): JsonMap | null {
   return isJsonMap(value) ? value : null;
 }
 
-/**
- * A member read as a string: a string as it is; a number or flag written out; missing (or of
- * another kind) gives the fallback.
- */
-function stringOr(value: unknown, fallback: string): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return fallback;
-}
-
 function copyMap(map: JsonMap): JsonMap {
   return copyJson(map) as JsonMap;
 }
@@ -97,7 +88,7 @@ const isTrue = (value: unknown): boolean => value === true;
 /** The network's `url`; the community link for Telegram, else "" when missing. */
 function socialUrl(document: JsonMap | null, network: SocialNetwork): string {
   const fallback = network === 'telegram' ? Settings.communityUrl : '';
-  return stringOr(memberAt(document, 'socials', network, 'url'), fallback);
+  return scalarText(memberAt(document, 'socials', network, 'url')) ?? fallback;
 }
 
 /** On when the network's `enabled` is true and its `url` (untrimmed) is not empty. */
@@ -123,37 +114,37 @@ export class SettingsGetters {
     return isTrue(memberAt(this.initData, 'app_maintenance', 'enabled'));
   }
   get appMaintenanceTitle(): string {
-    return stringOr(memberAt(this.initData, 'app_maintenance', 'title'), '');
+    return scalarText(memberAt(this.initData, 'app_maintenance', 'title')) ?? '';
   }
   get appMaintenanceMessage(): string {
-    return stringOr(memberAt(this.initData, 'app_maintenance', 'message'), '');
+    return scalarText(memberAt(this.initData, 'app_maintenance', 'message')) ?? '';
   }
   get appMaintenanceWebsiteUrl(): string {
-    return stringOr(memberAt(this.initData, 'app_maintenance', 'website_url'), '');
+    return scalarText(memberAt(this.initData, 'app_maintenance', 'website_url')) ?? '';
   }
   get appMaintenanceWhatsApp(): string {
-    return stringOr(memberAt(this.initData, 'app_maintenance', 'whatsapp'), '');
+    return scalarText(memberAt(this.initData, 'app_maintenance', 'whatsapp')) ?? '';
   }
 
   // ---- Contact and identity ---------------------------------------------------------------
 
   /** The support WhatsApp number; a present member wins, even when empty. */
   get whatsappNumber(): string {
-    return stringOr(memberAt(this.initData, 'whatsapp_number'), Settings.supportWhatsapp);
+    return scalarText(memberAt(this.initData, 'whatsapp_number')) ?? Settings.supportWhatsapp;
   }
   /** `admin_whatsapp`, else `whatsapp_number`, else the built-in administrator number. */
   get adminWhatsapp(): string {
     const document = this.initData;
     const value =
       document === null ? undefined : valueAt(document, ['admin_whatsapp', 'whatsapp_number']);
-    return stringOr(value, Settings.adminWhatsapp);
+    return scalarText(value) ?? Settings.adminWhatsapp;
   }
   get siteName(): string {
-    return stringOr(memberAt(this.initData, 'site_name'), DEFAULT_SITE_NAME);
+    return scalarText(memberAt(this.initData, 'site_name')) ?? DEFAULT_SITE_NAME;
   }
   /** The logo's absolute address; none when missing or blank. */
   get siteLogoUrl(): string | null {
-    return ApiConstants.resolveUrl(stringOr(memberAt(this.initData, 'site_logo'), ''));
+    return pictureUrl(scalarText(memberAt(this.initData, 'site_logo')));
   }
 
   // ---- Social links -----------------------------------------------------------------------
@@ -328,19 +319,19 @@ export class SettingsGetters {
     return isTrue(memberAt(this.initData, 'admob', 'banner_home_enabled'));
   }
   get admobBannerHomeId(): string {
-    return stringOr(memberAt(this.initData, 'admob', 'banner_home_id'), '');
+    return scalarText(memberAt(this.initData, 'admob', 'banner_home_id')) ?? '';
   }
   get isAdmobBannerDetailsEnabled(): boolean {
     return isTrue(memberAt(this.initData, 'admob', 'banner_details_enabled'));
   }
   get admobBannerDetailsId(): string {
-    return stringOr(memberAt(this.initData, 'admob', 'banner_details_id'), '');
+    return scalarText(memberAt(this.initData, 'admob', 'banner_details_id')) ?? '';
   }
   get isAdmobBannerDalabaatEnabled(): boolean {
     return isTrue(memberAt(this.initData, 'admob', 'banner_dalabaat_enabled'));
   }
   get admobBannerDalabaatId(): string {
-    return stringOr(memberAt(this.initData, 'admob', 'banner_dalabaat_id'), '');
+    return scalarText(memberAt(this.initData, 'admob', 'banner_dalabaat_id')) ?? '';
   }
   /** The sponsor card's `title`, `desc` and `url`, as a copy; none when missing. */
   get admobSponsor(): JsonMap | null {

@@ -1,5 +1,5 @@
 import { ApiConstants } from '../config/api_constants';
-import { intFrom, isJsonMap, textForm, type JsonMap } from '../models/json';
+import { intFrom, isJsonMap, readList, textForm, type JsonMap } from '../models/json';
 import { platform } from '../platform/platform';
 import { AlarmService, IncomingAlarmAlert, isAlarmRepeatMode } from './alarm_service';
 import { AuthService } from './auth_service';
@@ -16,12 +16,6 @@ const DEFAULT_KIND = 'general';
 /** The only two headers of the poll and mark-read requests. */
 function bearerHeaders(token: string): Record<string, string> {
   return { Accept: 'application/json', Authorization: `Bearer ${token}` };
-}
-
-/** The integer written by the value's text form; none when it does not parse as one. */
-function intOfText(value: unknown): number | null {
-  const text = textForm(value);
-  return text === null ? null : intFrom(text);
 }
 
 /** One poll item as the poller reads it. */
@@ -42,10 +36,10 @@ function asksToRing(item: JsonMap, data: JsonMap): boolean {
 /** Reads one element of "notifications"; none for a non-object or an id that is missing or 0. */
 export function readPollItem(value: unknown): PollItem | null {
   if (!isJsonMap(value)) return null;
-  const id = intOfText(value.id) ?? 0;
+  const id = intFrom(value.id) ?? 0;
   if (id === 0) return null;
-  const ring = intOfText(value.ring_number) ?? 1;
-  const maxRings = intOfText(value.max_rings) ?? 2;
+  const ring = intFrom(value.ring_number) ?? 1;
+  const maxRings = intFrom(value.max_rings) ?? 2;
   const data = isJsonMap(value.data) ? value.data : {};
   const kind = textForm(value.alarm_kind) ?? textForm(data.alarm_kind) ?? DEFAULT_KIND;
   const title = textForm(value.title) ?? textForm(data.title) ?? DEFAULT_TITLE;
@@ -137,7 +131,7 @@ export class NotificationPollingService {
     if (response.status !== 200 || !this._isCurrent(token)) return;
     const answer: unknown = JSON.parse(response.body);
     if (!isJsonMap(answer)) return;
-    const items = Array.isArray(answer.notifications) ? answer.notifications : [];
+    const items = readList(answer, 'notifications');
     const premium = answer.has_premium_alarm !== false;
 
     const alarms = AlarmService.instance;

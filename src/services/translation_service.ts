@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { isJsonMap, scalarText } from '../models/json';
 import { platform } from '../platform/platform';
 import { ChangeNotifier, useListenable } from '../state/change_notifier';
 import { setCurrentLocale } from '../state/current_locale';
@@ -20,17 +21,6 @@ export const localePreferenceKey = 'kestravo_app_locale';
 export type Translate = (key: string, fallback?: string | null) => string;
 
 type TextTable = Map<string, string>;
-
-function isPlainObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The text form of a backend text value, or null when it is no text (missing, a list, an object). */
-function backendText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return null;
-}
 
 /**
  * The interface language of the whole app and its text tables: the built-in Somali, English and
@@ -133,14 +123,14 @@ export class TranslationService extends ChangeNotifier {
    */
   updateFromBackend(byLanguage: Readonly<Record<string, unknown>>): void {
     for (const [code, texts] of Object.entries(byLanguage)) {
-      if (!isPlainObject(texts)) continue;
+      if (!isJsonMap(texts)) continue;
       let table = this._translations.get(code);
       if (table === undefined) {
         table = new Map();
         this._translations.set(code, table);
       }
       for (const [key, value] of Object.entries(texts)) {
-        const text = backendText(value);
+        const text = scalarText(value);
         if (text === null || text === '') continue;
         table.set(key, text);
       }

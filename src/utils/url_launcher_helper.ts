@@ -1,10 +1,10 @@
 import { platform } from '../platform/platform';
 import { debugPrint } from './debug';
 import { errorDetail } from './error_text';
+import { webAddressOf } from './link_schemes';
 
 const WHATSAPP_CHAT = 'https://wa.me/';
 const DEFAULT_GREETING = 'Asc%20Kestravo,%20waxaan%20u%20baahanahay%20caawimaad.';
-const WEB_SCHEMES = new Set(['http:', 'https:']);
 
 /** Hands the user over to the browser, WhatsApp or the dialer. Never throws. */
 export const UrlHelper = {
@@ -14,10 +14,8 @@ export const UrlHelper = {
    */
   async openUrl(url: string): Promise<boolean> {
     try {
-      const uri = new URL(url.trim());
-      if (!WEB_SCHEMES.has(uri.protocol)) {
-        throw new Error(`refused address with scheme ${uri.protocol}`);
-      }
+      const uri = webAddressOf(url);
+      if (uri === null) throw new Error('refused an address that is not an http or https address');
       if (!(await platform.urlLauncher.canLaunch(uri))) return false;
       // A browser tab opened without an opener gives no window back, so the launcher's own
       // answer cannot tell an opened tab from a blocked one: handing it over counts as opened.

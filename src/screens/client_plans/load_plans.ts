@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../models/json';
+import { CurrentSubscription } from '../../models/current_subscription';
 import type { PaymentGatewayRecord } from '../../models/payment_gateway';
 import type { PricingPlanModel } from '../../models/pricing_plan';
 import { ApiService } from '../../services/api_service';
@@ -7,8 +7,8 @@ import { ApiService } from '../../services/api_service';
 export interface PlansPageData {
   readonly watchlistPlans: readonly PricingPlanModel[];
   readonly dalabaatPlans: readonly PricingPlanModel[];
-  /** The user's current plan; only an object counts. */
-  readonly currentSubscription: JsonMap | null;
+  /** The user's current plan; none when the catalogue names none. */
+  readonly currentSubscription: CurrentSubscription | null;
   readonly paymentGateways: readonly PaymentGatewayRecord[];
 }
 
@@ -28,11 +28,10 @@ export async function loadPlans(): Promise<PlansPageData> {
   const answer = await api.fetchPlans();
   const listed = answer.payment_gateways.map((gateway) => ({ ...gateway }));
   const paymentGateways = listed.length > 0 ? listed : await api.fetchPaymentGateways();
-  const current = answer.current_subscription;
   return {
     watchlistPlans: answer.watchlist_plans,
     dalabaatPlans: answer.dalabaat_plans,
-    currentSubscription: isJsonMap(current) ? current : null,
+    currentSubscription: CurrentSubscription.of(answer.current_subscription),
     paymentGateways,
   };
 }

@@ -5,16 +5,21 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
-import type { JsonMap } from '../../models/json';
+import type { CurrentSubscription } from '../../models/current_subscription';
 import type { PricingPlanModel } from '../../models/pricing_plan';
 import { AppColors, AppTextStyles } from '../../theme/app_colors';
 import { pickText, type Locale } from '../../utils/locale_text';
 import { currentPlanLines, localizePlanName, planFeatures, planPrice } from './plan_localization';
 import { PLANS_TEXTS } from './plans_texts';
 
-function CurrentPlanBox({ subscription, locale }: { subscription: JsonMap; locale: Locale }) {
+function CurrentPlanBox({
+  subscription,
+  locale,
+}: {
+  subscription: CurrentSubscription;
+  locale: Locale;
+}) {
   const lines = currentPlanLines(subscription, locale);
-  if (lines === null) return null;
   return (
     <Box
       data-testid="current-plan"
@@ -143,7 +148,7 @@ export const PlanList = memo(function PlanList({
 }: {
   tab: 0 | 1;
   plans: readonly PricingPlanModel[];
-  subscription: JsonMap | null;
+  subscription: CurrentSubscription | null;
   locale: Locale;
   onBuy: (plan: PricingPlanModel) => void;
 }) {

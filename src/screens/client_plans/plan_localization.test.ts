@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CurrentSubscription } from '../../models/current_subscription';
 import type { Locale } from '../../utils/locale_text';
 import {
   currentPlanLines,
@@ -117,6 +118,12 @@ describe('planPrice', () => {
 });
 
 describe('currentPlanLines', () => {
+  /** The box's lines for the catalogue's value, none when it names no subscription. */
+  const linesOf = (value: unknown, locale: Locale) => {
+    const subscription = CurrentSubscription.of(value);
+    return subscription && currentPlanLines(subscription, locale);
+  };
+
   it.each<[Locale, unknown, { plan: string; expiry: string }]>([
     [
       'so',
@@ -145,7 +152,7 @@ describe('currentPlanLines', () => {
       { plan: 'Current Plan: 7', expiry: 'Expires: 20260701' },
     ],
   ])('in %s, %j', (locale, subscription, lines) => {
-    const shown = currentPlanLines(subscription, locale);
+    const shown = linesOf(subscription, locale);
     expect(
       shown && {
         plan: shown.plan.label + shown.plan.value,
@@ -155,6 +162,6 @@ describe('currentPlanLines', () => {
   });
 
   it.each([null, 'VIP', ['VIP'], 1])('shows no box for a subscription given as %j', (value) => {
-    expect(currentPlanLines(value, 'so')).toBeNull();
+    expect(linesOf(value, 'so')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 // The plans page's fixed translations of plan names, features and the current plan's lines.
-import { isJsonMap, textForm } from '../../models/json';
+import type { CurrentSubscription } from '../../models/current_subscription';
 import { formatWhole } from '../../utils/format';
 import { pickText, type Locale } from '../../utils/locale_text';
 import { PLANS_TEXTS } from './plans_texts';
@@ -104,17 +104,13 @@ export interface LabelledLine {
   value: string;
 }
 
-/**
- * The current-plan box's two lines, or null when the backend reports no subscription object.
- * Values are shown in their text form, as sent.
- */
+/** The current-plan box's two lines; values are shown in their text form, as sent. */
 export function currentPlanLines(
-  subscription: unknown,
+  subscription: CurrentSubscription,
   locale: Locale,
-): { plan: LabelledLine; expiry: LabelledLine } | null {
-  if (!isJsonMap(subscription)) return null;
-  const name = textForm(subscription.plan_name);
-  const expiresAt = textForm(subscription.expires_at);
+): { plan: LabelledLine; expiry: LabelledLine } {
+  const name = subscription.planName;
+  const expiresAt = subscription.expiresAt;
   const plan =
     locale === 'so'
       ? localizePlanName(name ?? 'VIP', 'so')

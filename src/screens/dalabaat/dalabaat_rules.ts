@@ -1,8 +1,8 @@
-import { decimalFrom } from '../../models/json';
 import type { DalabaatOfferModel } from '../../models/dalabaat';
 import type { UserModel } from '../../models/user';
 import type { DalabaatDetails, DalabaatOfferDetails } from '../../services/api/request_calls';
 import { formatMoney } from '../../utils/format';
+import { typedDecimal } from '../../utils/typed_number';
 import { OFFER_TEXTS, PLAN_BANNER_TEXTS } from './dalabaat_texts';
 
 /** A text that holds more than blanks, else the fallback: an empty name counts as none. */
@@ -103,7 +103,7 @@ export function publishInput(
  * as a finite decimal above 0 (anything else counts as 0) and a message that is not empty.
  */
 export function bidInput(priceText: string, message: string): DalabaatOfferDetails | null {
-  const price = decimalFrom(priceText.trim()) ?? 0;
+  const price = typedDecimal(priceText) ?? 0;
   const text = message.trim();
   if (price <= 0 || text === '') return null;
   return { price, message: text };

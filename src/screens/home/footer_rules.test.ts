@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiService } from '../../services/api_service';
 import { Settings } from '../../config/settings';
-import { guideLayout, socialTiles, socialTileWidth, videoThumbnailUrl } from './footer_rules';
+import { pictureUrl } from '../../utils/link_schemes';
+import { guideLayout, socialTiles, socialTileWidth } from './footer_rules';
 
 afterEach(() => ApiService.resetForTests());
 
@@ -73,6 +74,6 @@ describe('the video picture', () => {
     ['   ', null],
     [null, null],
   ])('%s draws %s', (raw, url) => {
-    expect(videoThumbnailUrl(raw)).toBe(url);
+    expect(pictureUrl(raw)).toBe(url);
   });
 });

@@ -1,4 +1,3 @@
-import { ApiConstants } from '../../config/api_constants';
 import type { ApiService } from '../../services/api_service';
 
 /** The networks of the social grid, in the order their tiles stand. */
@@ -97,10 +96,4 @@ export function guideLayout(width: number, videoShown: boolean): GuideLayout {
   if (!videoShown) return { kind: 'stepsOnly' };
   if (width >= GUIDE_BESIDE_MIN_WIDTH) return { kind: 'beside', videoWidth: VIDEO_BESIDE_WIDTH };
   return { kind: 'above', videoWidth: Math.min(VIDEO_ABOVE_MAX_WIDTH, width) };
-}
-
-/** The video picture's address when it is a web address once made absolute; else none. */
-export function videoThumbnailUrl(raw: string | null): string | null {
-  const url = ApiConstants.resolveUrl(raw);
-  return url !== null && /^https?:\/\//i.test(url) ? url : null;
 }

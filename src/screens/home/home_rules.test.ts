@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DalabaatModel } from '../../models/dalabaat';
 import { listing } from '../../test/catalogue_fixtures';
-import { cityCoordinates, featuredSet, feedRequests, HOME_CITIES, siteNameOf } from './home_rules';
+import { cityCoordinates, featuredSet, feedRequests, HOME_CITIES } from './home_rules';
 
 const listings = (count: number, featured: readonly number[] = []) =>
   Array.from({ length: count }, (_, i) =>
@@ -56,19 +56,5 @@ describe('the city table', () => {
     ['', { lat: 2.0469, lng: 45.3182 }],
   ])('%s lies at its row (an unknown city at Mogadishu)', (city, point) => {
     expect(cityCoordinates(city)).toEqual(point);
-  });
-});
-
-describe('the site name of the feed document', () => {
-  it.each<[string, Record<string, unknown> | null, string | null]>([
-    ['a text', { site_name: 'Kestravo Plus' }, 'Kestravo Plus'],
-    ['an empty text stays', { site_name: '' }, ''],
-    ['a number is written out', { site_name: 7 }, '7'],
-    ['a list is no name', { site_name: ['x'] }, null],
-    ['null is no name', { site_name: null }, null],
-    ['missing', {}, null],
-    ['no document', null, null],
-  ])('%s', (_case, document, expected) => {
-    expect(siteNameOf(document)).toBe(expected);
   });
 });

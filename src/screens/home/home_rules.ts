@@ -45,15 +45,3 @@ export function featuredSet(listings: readonly BookingListing[]): BookingListing
 export function feedRequests(requests: readonly DalabaatModel[]): DalabaatModel[] {
   return requests.slice(0, FEED_REQUESTS_COUNT);
 }
-
-/**
- * The site name of a settings document: its "site_name" when that is a text (a number is written
- * out), else none.
- */
-export function siteNameOf(document: Readonly<Record<string, unknown>> | null): string | null {
-  if (document === null || !Object.hasOwn(document, 'site_name')) return null;
-  const value = document.site_name;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}

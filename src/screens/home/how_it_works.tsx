@@ -15,9 +15,10 @@ import { useLocale } from '../../services/translation_service';
 import { AppColors, AppTextStyles } from '../../theme/app_colors';
 import { useElementWidth } from '../../ui/use_element_width';
 import { pickText } from '../../utils/locale_text';
+import { pictureUrl } from '../../utils/link_schemes';
 import { UrlHelper } from '../../utils/url_launcher_helper';
 import { CoverPicture, PicturePlaceholder } from '../../widgets/cover_picture';
-import { guideLayout, videoThumbnailUrl } from './footer_rules';
+import { guideLayout } from './footer_rules';
 import { FEED_TEXTS } from './feed_texts';
 import { oneLine } from './strip';
 
@@ -52,7 +53,7 @@ function FeaturedVideoPlayerCard({
       }}
     >
       <CoverPicture
-        url={videoThumbnailUrl(thumbnail)}
+        url={pictureUrl(thumbnail)}
         fallback={
           <PicturePlaceholder
             testId="video-placeholder"

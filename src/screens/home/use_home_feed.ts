@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { AppSection } from '../../models/app_section';
 import type { BookingCategory } from '../../models/category';
 import type { DalabaatModel } from '../../models/dalabaat';
-import type { JsonMap } from '../../models/json';
+import { HomeFeedSettings } from '../../models/home_feed_settings';
 import type { BookingListing } from '../../models/listing';
 import { ApiService } from '../../services/api_service';
 import { useMounted } from '../../ui/use_mounted';
@@ -18,8 +18,8 @@ import {
 
 /** What one load of the feed brought, apart from the sections. */
 export interface HomeFeedData {
-  /** The settings document of the load; only its site name is read from it. */
-  initData: JsonMap | null;
+  /** What the feed reads of the settings document of the load. */
+  settings: HomeFeedSettings;
   categories: readonly BookingCategory[];
   featuredListings: readonly BookingListing[];
   vipServices: readonly BookingListing[];
@@ -27,7 +27,7 @@ export interface HomeFeedData {
 }
 
 const EMPTY_FEED: HomeFeedData = {
-  initData: null,
+  settings: HomeFeedSettings.of(null),
   categories: [],
   featuredListings: [],
   vipServices: [],
@@ -82,7 +82,7 @@ export function useHomeFeed(): HomeFeed {
         ]);
       keepSections(sectionAnswer, isLatestSections);
       return {
-        initData,
+        settings: HomeFeedSettings.of(initData),
         categories,
         featuredListings: featuredSet(listings),
         vipServices,

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { textForm } from '../../models/json';
+import { HotelBookingAnswer } from '../../models/hotel_booking_answer';
 import { ApiService } from '../../services/api_service';
 import type { HotelBookingDetails } from '../../services/api/booking_calls';
 import { AuthService } from '../../services/auth_service';
@@ -34,8 +34,7 @@ export function useReservation(onSignedOut: () => void) {
     try {
       const answer = await ApiService.instance.createHotelBooking(details);
       if (!mounted()) return;
-      const message = textForm(answer.message);
-      showSnack('success', message !== null && message !== '' ? message : RESERVED_TEXT);
+      showSnack('success', HotelBookingAnswer.fromJson(answer).message ?? RESERVED_TEXT);
       route?.close(true);
     } catch (error) {
       if (!mounted()) return;

@@ -8,8 +8,8 @@ import { useLocale, useTr } from '../../services/translation_service';
 import { AppColors } from '../../theme/app_colors';
 import { pickText } from '../../utils/locale_text';
 import { UrlHelper } from '../../utils/url_launcher_helper';
-import type { AgencyCard } from './agency_card';
-import { IdentityRow, isTopThree, RankRow } from './agent_card_top';
+import type { TravelAgency } from '../../models/travel_agents_result';
+import { IdentityRow, RankRow } from './agent_card_top';
 import { TagChip } from './tag_chip';
 import { AGENTS_TEXTS, directMessage } from './travel_agents_texts';
 
@@ -28,11 +28,11 @@ function actionSx(color: string) {
 }
 
 /** The bottom band: the direct button when the contact allows it, and the forward button. */
-function ActionBand({ card, adminWhatsapp }: { card: AgencyCard; adminWhatsapp: string }) {
+function ActionBand({ agency, adminWhatsapp }: { agency: TravelAgency; adminWhatsapp: string }) {
   const locale = useLocale();
   const tr = useTr();
   const rtl = useTheme().direction === 'rtl';
-  const direct = card.directWhatsapp;
+  const direct = agency.directWhatsapp;
   return (
     <Box
       sx={{
@@ -48,7 +48,9 @@ function ActionBand({ card, adminWhatsapp }: { card: AgencyCard; adminWhatsapp: 
         <Button
           variant="contained"
           startIcon={<ChatRounded />}
-          onClick={() => void UrlHelper.openWhatsApp(direct, { text: directMessage(card.name) })}
+          onClick={() =>
+            void UrlHelper.openWhatsApp(direct, { text: directMessage(agency.nameIn(locale)) })
+          }
           sx={actionSx(AppColors.emerald)}
         >
           {tr('direct_whatsapp', 'WhatsApp Toos ah')}
@@ -57,10 +59,12 @@ function ActionBand({ card, adminWhatsapp }: { card: AgencyCard; adminWhatsapp: 
       <Button
         variant="contained"
         startIcon={<ForwardRounded sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />}
-        onClick={() => void UrlHelper.openWhatsApp(adminWhatsapp, { text: card.forwardText })}
+        onClick={() =>
+          void UrlHelper.openWhatsApp(adminWhatsapp, { text: agency.forwardTextIn(locale) })
+        }
         sx={actionSx(AppColors.darkEmerald)}
       >
-        {card.unlocked
+        {agency.contactUnlocked
           ? tr('forward_via_us', 'Noo Soo Gudbi')
           : pickText(locale, AGENTS_TEXTS.lockedForward)}
       </Button>
@@ -69,27 +73,33 @@ function ActionBand({ card, adminWhatsapp }: { card: AgencyCard; adminWhatsapp: 
 }
 
 /** One agency: rank, rating, identity, bio, tags and its WhatsApp buttons. */
-export function AgentCard({ card, adminWhatsapp }: { card: AgencyCard; adminWhatsapp: string }) {
+export function AgentCard({
+  agency,
+  adminWhatsapp,
+}: {
+  agency: TravelAgency;
+  adminWhatsapp: string;
+}) {
   const locale = useLocale();
-  const topThree = isTopThree(card.rank);
+  const topThree = agency.isTopThree;
   return (
     <Box
       component="article"
-      aria-label={card.name}
+      aria-label={agency.nameIn(locale)}
       data-rank-tier={topThree ? 'top' : 'other'}
       sx={{
         mb: 1.5,
         borderRadius: '14px',
         bgcolor: AppColors.white,
-        border: `${card.rank === 1 ? 1.8 : 1.2}px solid ${topThree ? AppColors.lightGreen : AppColors.borderGrey}`,
+        border: `${agency.rank === 1 ? 1.8 : 1.2}px solid ${topThree ? AppColors.lightGreen : AppColors.borderGrey}`,
         boxShadow: `0 2px 8px ${alpha(AppColors.ink, 0.05)}`,
         overflow: 'hidden',
       }}
     >
       <Box sx={{ p: 1.5 }}>
-        <RankRow card={card} />
-        <IdentityRow card={card} />
-        {card.bio !== '' && (
+        <RankRow agency={agency} />
+        <IdentityRow agency={agency} />
+        {agency.bio !== '' && (
           <Typography
             sx={{
               mt: 1,
@@ -105,7 +115,7 @@ export function AgentCard({ card, adminWhatsapp }: { card: AgencyCard; adminWhat
               overflow: 'hidden',
             }}
           >
-            {card.bio}
+            {agency.bio}
           </Typography>
         )}
         <Box sx={{ mt: 1.25, display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
@@ -114,7 +124,7 @@ export function AgentCard({ card, adminWhatsapp }: { card: AgencyCard; adminWhat
           ))}
         </Box>
       </Box>
-      <ActionBand card={card} adminWhatsapp={adminWhatsapp} />
+      <ActionBand agency={agency} adminWhatsapp={adminWhatsapp} />
     </Box>
   );
 }

@@ -7,20 +7,15 @@ import Typography from '@mui/material/Typography';
 import { useLocale } from '../../services/translation_service';
 import { AppColors, AppTextStyles } from '../../theme/app_colors';
 import { pickText } from '../../utils/locale_text';
-import type { AgencyCard } from './agency_card';
+import type { TravelAgency } from '../../models/travel_agents_result';
 import { AgencyPicture } from './agency_picture';
 import { AGENTS_TEXTS } from './travel_agents_texts';
 
-/** Whether an agency is one of the top three (0 and negative ranks included). */
-export function isTopThree(rank: number): boolean {
-  return rank <= 3;
-}
-
 /** The rank badge on one side, the rating and the verified mark on the other. */
-export function RankRow({ card }: { card: AgencyCard }) {
+export function RankRow({ agency }: { agency: TravelAgency }) {
   const locale = useLocale();
-  const topThree = isTopThree(card.rank);
-  const RankIcon = card.rank === 1 ? EmojiEventsRounded : WorkspacePremiumRounded;
+  const topThree = agency.isTopThree;
+  const RankIcon = agency.rank === 1 ? EmojiEventsRounded : WorkspacePremiumRounded;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
       <Box
@@ -38,17 +33,17 @@ export function RankRow({ card }: { card: AgencyCard }) {
           fontWeight: 800,
         }}
       >
-        <RankIcon data-testid={card.rank === 1 ? 'trophy' : 'medal'} sx={{ fontSize: 15 }} />
+        <RankIcon data-testid={agency.rank === 1 ? 'trophy' : 'medal'} sx={{ fontSize: 15 }} />
         {/* "#" and the number read left to right in every language. */}
         {pickText(locale, AGENTS_TEXTS.rank).replace(/#$/, '')}
-        <bdi dir="ltr">{`#${card.rank}`}</bdi>
+        <bdi dir="ltr">{`#${agency.rank}`}</bdi>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.375 }}>
         <StarRounded sx={{ fontSize: 17, color: AppColors.amber }} />
         <Typography sx={{ ...AppTextStyles.bodySmall, fontWeight: 800, color: AppColors.ink }}>
-          {card.rating}
+          {agency.rating}
         </Typography>
-        {card.verified && (
+        {agency.verified && (
           <VerifiedRounded
             data-testid="agency-verified"
             sx={{ fontSize: 17, color: AppColors.emerald, ml: 0.25 }}
@@ -60,23 +55,24 @@ export function RankRow({ card }: { card: AgencyCard }) {
 }
 
 /** The picture, then the name, the business type and the country. */
-export function IdentityRow({ card }: { card: AgencyCard }) {
+export function IdentityRow({ agency }: { agency: TravelAgency }) {
+  const locale = useLocale();
   return (
     <Box sx={{ mt: 1.25, display: 'flex', alignItems: 'center', gap: 1.25, minWidth: 0 }}>
-      <AgencyPicture url={card.photoUrl} />
+      <AgencyPicture url={agency.photoUrl} />
       <Box sx={{ minWidth: 0, flex: 1 }}>
         <Typography
           noWrap
           component="h3"
           sx={{ fontSize: 15.5, fontWeight: 800, color: AppColors.ink }}
         >
-          {card.name}
+          {agency.nameIn(locale)}
         </Typography>
         <Typography noWrap sx={{ fontSize: 12.5, fontWeight: 600, color: AppColors.emerald }}>
-          {card.businessType}
+          {agency.businessTypeIn(locale)}
         </Typography>
         <Typography noWrap sx={{ ...AppTextStyles.caption, color: AppColors.mutedGrey }}>
-          {`📍 ${card.country}`}
+          {`📍 ${agency.countryIn(locale)}`}
         </Typography>
       </Box>
     </Box>

@@ -8,7 +8,6 @@ import { pickText } from '../../utils/locale_text';
 import { UrlHelper } from '../../utils/url_launcher_helper';
 import { EmptyState } from '../../widgets/empty_state';
 import { PageLoadView } from '../../widgets/page_load_view';
-import { agencyCardOf } from './agency_card';
 import { AgentCard } from './agent_card';
 import type { AgentsView } from './agents_rules';
 import { AGENTS_TEXTS, EMPTY_STATE_MESSAGE } from './travel_agents_texts';
@@ -45,12 +44,8 @@ export function AgentsResults({ load }: { load: PageLoad<AgentsView> }) {
         }
       >
         <Box sx={{ px: 2, pt: 1.75, pb: 3 }}>
-          {agents.map((record, index) => (
-            <AgentCard
-              key={index}
-              card={agencyCardOf(record, locale)}
-              adminWhatsapp={adminWhatsapp}
-            />
+          {agents.map((agency, index) => (
+            <AgentCard key={index} agency={agency} adminWhatsapp={adminWhatsapp} />
           ))}
         </Box>
       </PageLoadView>

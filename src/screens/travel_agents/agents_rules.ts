@@ -1,5 +1,5 @@
 // The agencies page's city filter, search pause and what a load keeps.
-import type { TravelAgencyRecord, TravelAgentsResult } from '../../models/travel_agents_result';
+import { TravelAgency, type TravelAgentsResult } from '../../models/travel_agents_result';
 
 /** The value of the city filter that means no city. */
 export const ALL_CITIES = 'All Cities';
@@ -20,7 +20,7 @@ export const AGENT_SEARCH_DEBOUNCE_MS = 380;
 
 /** What the page shows of a load: the agencies and the number that forwards requests. */
 export interface AgentsView {
-  agents: readonly TravelAgencyRecord[];
+  agents: readonly TravelAgency[];
   adminWhatsapp: string;
 }
 
@@ -32,7 +32,7 @@ export function chosenCity(city: string): string | null {
 /** The answer's agencies and its admin number, or `supportNumber` when that is empty. */
 export function agentsViewOf(answer: TravelAgentsResult, supportNumber: string): AgentsView {
   return {
-    agents: answer.agents,
+    agents: answer.agents.map((record) => TravelAgency.fromJson(record)),
     adminWhatsapp: answer.admin_whatsapp !== '' ? answer.admin_whatsapp : supportNumber,
   };
 }

@@ -11,14 +11,14 @@ import { useProgressiveCount } from '../../ui/use_progressive_count';
 import { pickText } from '../../utils/locale_text';
 import { AlarmRepeatSettingsCard } from '../../widgets/alarm_repeat_settings_card';
 import { AlertCard, type AlertActions } from './alert_card';
-import type { WatchlistPageData } from './watchlist_data';
+import type { WatchlistOverview } from '../../models/watchlist_overview';
 import { limitText } from './watchlist_rules';
 import { WATCHLIST_TEXTS } from './watchlist_texts';
 
 /** Alert cards drawn at once; the rest follow in a background render. */
 const FIRST_ALERTS = 6;
 
-function PlanBox({ data }: { data: WatchlistPageData }) {
+function PlanBox({ data }: { data: WatchlistOverview }) {
   const locale = useLocale();
   const counters = pickText(locale, WATCHLIST_TEXTS.counters)(
     data.alerts.length,
@@ -111,7 +111,7 @@ export function AlertsTab({
   data,
   onRefresh,
   ...actions
-}: AlertActions & { data: WatchlistPageData; onRefresh: () => Promise<void> }) {
+}: AlertActions & { data: WatchlistOverview; onRefresh: () => Promise<void> }) {
   return (
     <PullToRefresh onRefresh={onRefresh} data-view="watchlist-alerts">
       <Box sx={{ display: 'grid', gap: 1.5, p: 2, pb: 12 }}>

@@ -1,6 +1,6 @@
-import { decimalFrom } from '../../models/json';
+import type { WatchlistCategory } from '../../models/watchlist_overview';
 import type { NewWatchlistItem } from '../../services/api/watchlist_calls';
-import type { WatchlistCategory } from './watchlist_data';
+import { typedDecimal } from '../../utils/typed_number';
 
 /** What the create-alert sheet holds while it is open. */
 export interface AlertForm {
@@ -97,8 +97,8 @@ export function newWatchlistItemOf(form: AlertForm): NewWatchlistItem {
     keywords: trimmedOrNull(form.keywords),
     label: trimmedOrNull(form.name),
     listingType: form.listingType,
-    maxPrice: decimalFrom(form.maxPrice),
-    minPrice: decimalFrom(form.minPrice),
+    maxPrice: typedDecimal(form.maxPrice),
+    minPrice: typedDecimal(form.minPrice),
     minStars: form.minStars,
     notifyAlarm: form.ringAlarm,
     notifyWhatsapp: form.sendWhatsapp,

@@ -1,7 +1,7 @@
-import type { JsonMap } from '../../models/json';
+import type { WatchlistItemAnswer } from '../../models/watchlist_item_answer';
 import { lazyComponent } from '../../ui/lazy';
 import { showModalBottomSheet } from '../../ui/overlays';
-import type { WatchlistCategory } from './watchlist_data';
+import type { WatchlistCategory } from '../../models/watchlist_overview';
 import type { WatchlistPrefill } from './watchlist_rules';
 
 export interface CreateAlertSheetProps {
@@ -9,7 +9,7 @@ export interface CreateAlertSheetProps {
   /** The categories the watchlist page loaded. */
   categories: readonly WatchlistCategory[];
   /** Runs after the alert was saved, also when the sheet was closed meanwhile. */
-  onCreated: (answer: JsonMap) => void;
+  onCreated: (answer: WatchlistItemAnswer) => void;
 }
 
 const CreateAlertSheetBody = lazyComponent<CreateAlertSheetProps>(() =>

@@ -10,6 +10,7 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
+import { WatchlistItemAnswer } from '../../models/watchlist_item_answer';
 import { ApiService } from '../../services/api_service';
 import { AppColors, AppTextStyles } from '../../theme/app_colors';
 import { alignToLayoutStart, textsKeepOwnDirection } from '../../ui/bidi';
@@ -60,7 +61,7 @@ function useCreateAlert(onCreated: CreateAlertSheetProps['onCreated']) {
       try {
         const answer = await ApiService.instance.createWatchlistItem(newWatchlistItemOf(form));
         if (shown()) route?.close();
-        onCreated(answer);
+        onCreated(WatchlistItemAnswer.fromJson(answer));
       } catch (error) {
         if (!shown()) return;
         setSaving(false);

@@ -5,7 +5,7 @@ import { AuthService } from '../../services/auth_service';
 import { useMounted } from '../../ui/use_mounted';
 import { usePageLoad, type PageLoad } from '../../ui/use_page_load';
 import { debugPrint } from '../../utils/debug';
-import { readWatchlistPage, repeatModeOf, type WatchlistPageData } from './watchlist_data';
+import { WatchlistOverview } from '../../models/watchlist_overview';
 
 /** No watchlist document came (a failure, a refusal or another status than 200). */
 class WatchlistUnavailable extends Error {
@@ -20,18 +20,18 @@ class WatchlistUnavailable extends Error {
  * keeps what it had. A failed or unreadable answer keeps the last good content; the backend's
  * repeat mode is applied to the alarm service on every answer that names one.
  */
-export function useWatchlistLoad(): PageLoad<WatchlistPageData | null> {
+export function useWatchlistLoad(): PageLoad<WatchlistOverview | null> {
   const mounted = useMounted();
-  const kept = useRef<WatchlistPageData | null>(null);
+  const kept = useRef<WatchlistOverview | null>(null);
   const page = usePageLoad(
     async () => {
       if (!AuthService.instance.isLoggedIn) return kept.current;
       const document = await ApiService.instance.fetchWatchlist();
       if (document === null) throw new WatchlistUnavailable();
-      const mode = repeatModeOf(document);
+      const mode = WatchlistOverview.repeatModeOf(document);
       if (mode !== null && mounted()) void AlarmService.instance.setAlarmRepeatMode(mode);
       try {
-        return readWatchlistPage(document);
+        return WatchlistOverview.fromJson(document);
       } catch (error) {
         debugPrint(`WatchlistScreen _loadData error: ${String(error)}`);
         throw error;

@@ -3,7 +3,6 @@ import type { WatchlistAlertModel, WatchlistMatchModel } from '../../models/watc
 import { AppColors } from '../../theme/app_colors';
 import { formatWhole } from '../../utils/format';
 import { pickText, type Locale } from '../../utils/locale_text';
-import { UNLIMITED_ALERTS } from './watchlist_data';
 import { WATCHLIST_TEXTS } from './watchlist_texts';
 
 /** The prefill a watchlist page was opened with, for its create-alert sheet. */
@@ -27,6 +26,9 @@ export function prefillOpensSheet(prefill: WatchlistPrefill): boolean {
     prefill.initialListingType,
   ].some((value) => value !== null && value !== undefined);
 }
+
+/** Alert limits from this one up mean "no limit". */
+const UNLIMITED_ALERTS = 999;
 
 /** The alert limit as the counters line writes it: "∞" from 999 up. */
 export function limitText(limit: number): string {

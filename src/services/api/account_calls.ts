@@ -1,6 +1,6 @@
 import { ApiConstants } from '../../config/api_constants';
 import type { DashboardStatsRecord } from '../../models/dashboard_stats';
-import { valueAt, type JsonMap } from '../../models/json';
+import { textOnly, valueAt, type JsonMap } from '../../models/json';
 import { PaymentHistoryDocument } from '../../models/payment_history';
 import { ReferralDataModel } from '../../models/referral';
 import { ZoomMeetingRecord } from '../../models/zoom_meeting';
@@ -23,12 +23,6 @@ export interface ProfileUpdate {
   email?: string | null;
   /** Sent when given; none leaves it out. */
   whatsappNumber?: string | null;
-}
-
-/** The answer's text `message`, else the fixed text. */
-function messageText(answer: JsonMap, fallback: string): string {
-  const message = answer.message;
-  return typeof message === 'string' ? message : fallback;
 }
 
 /** A read of the signed-in user's account: the decoded object answer of a 200, else null. */
@@ -87,7 +81,7 @@ export class AccountCalls {
       { body: 'strict', fallback: 'Failed to submit deletion request.' },
     );
     await AuthService.instance.refreshProfile();
-    return messageText(answer, 'Account deletion request submitted.');
+    return textOnly(valueAt(answer, 'message')) ?? 'Account deletion request submitted.';
   }
 
   /** Withdraws the deletion request; the backend's confirmation after the profile refresh. */
@@ -103,7 +97,7 @@ export class AccountCalls {
       { body: 'lenient', fallback: 'Failed to cancel deletion request.' },
     );
     await AuthService.instance.refreshProfile();
-    return messageText(answer, 'Account deletion request cancelled.');
+    return textOnly(valueAt(answer, 'message')) ?? 'Account deletion request cancelled.';
   }
 
   /** The payment history; both lists empty when signed out or on failure. Never fails. */

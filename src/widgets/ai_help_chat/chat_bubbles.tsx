@@ -4,7 +4,8 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { AppColors, wrapLongWords } from '../../theme/app_colors';
-import { actionText, formattedRuns, type AiChatAction, type AiChatMessage } from './chat_rules';
+import type { AiChatAction } from '../../models/ai_chat_reply';
+import { formattedRuns, type AiChatMessage } from './chat_rules';
 
 // The message list's rows. The list is laid out left to right in every language, so the user's
 // bubbles stay at the right and the assistant's at the left; each text reads in its own direction.
@@ -49,10 +50,8 @@ function ActionChips({
           key={index}
           size="small"
           clickable
-          icon={
-            actionText(action, 'type') === 'whatsapp' ? <ChatRounded /> : <ArrowForwardRounded />
-          }
-          label={actionText(action, 'label')}
+          icon={action.type === 'whatsapp' ? <ChatRounded /> : <ArrowForwardRounded />}
+          label={action.label}
           onClick={() => onAction(action)}
           sx={{
             fontWeight: 700,

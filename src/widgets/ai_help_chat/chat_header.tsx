@@ -6,7 +6,8 @@ import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { AppColors, AppTextStyles } from '../../theme/app_colors';
-import { avatarInitial, chipLabel, isSamePersona, type AiStaffRecord } from './chat_rules';
+import type { AiStaffMember } from '../../models/ai_staff_member';
+import { avatarInitial, chipLabel } from './chat_rules';
 import { ChatFixedTexts } from './chat_texts';
 
 /** The green header: the persona's avatar, name with the "AI" badge, role and the close button. */
@@ -82,9 +83,9 @@ export function PersonaChips({
   active,
   onChoose,
 }: {
-  staffList: readonly AiStaffRecord[];
-  active: AiStaffRecord;
-  onChoose: (persona: AiStaffRecord) => void;
+  staffList: readonly AiStaffMember[];
+  active: AiStaffMember;
+  onChoose: (persona: AiStaffMember) => void;
 }) {
   return (
     <Stack
@@ -94,7 +95,7 @@ export function PersonaChips({
       sx={{ px: 2, py: 1, overflowX: 'auto', bgcolor: AppColors.paleGreen, flexShrink: 0 }}
     >
       {staffList.map((persona, index) => {
-        const selected = isSamePersona(persona, active);
+        const selected = persona.isSameAs(active);
         return (
           <Chip
             key={index}

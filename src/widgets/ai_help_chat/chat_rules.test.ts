@@ -1,3 +1,5 @@
+import { AiChatAction } from '../../models/ai_chat_reply';
+import { AiStaffMember } from '../../models/ai_staff_member';
 import type { JsonMap } from '../../models/json';
 import type { Locale } from '../../utils/locale_text';
 import {
@@ -8,14 +10,15 @@ import {
   formattedRuns,
   greetingMessage,
   historyOf,
-  isSamePersona,
   personaName,
   replyMessage,
   staffField,
-  staffIdOf,
   staffListFrom,
   type TextRun,
 } from './chat_rules';
+
+const staff = (json: JsonMap) => AiStaffMember.fromJson(json);
+const action = (json: JsonMap) => AiChatAction.fromJson(json);
 
 const DEFAULT_GREETING = 'Salaan! Sideen kuu caawin karaa maanta?';
 
@@ -46,12 +49,12 @@ describe('the persona field rule', () => {
     ['nothing', {}, { so: '', en: '', ar: '' }],
   ])('%s', (_label, persona, expected) => {
     for (const locale of ['so', 'en', 'ar'] as const) {
-      expect(staffField(persona, 'greeting', locale)).toBe(expected[locale]);
+      expect(staffField(staff(persona), 'greeting', locale)).toBe(expected[locale]);
     }
   });
 
   it('greets with the fixed Somali text when the rule gives nothing', () => {
-    const persona = { greeting_so: '', greeting_en: 'Hello' };
+    const persona = staff({ greeting_so: '', greeting_en: 'Hello' });
     expect(greetingMessage(persona, 'ar').text).toBe(DEFAULT_GREETING);
     expect(greetingMessage(persona, 'so').text).toBe(DEFAULT_GREETING);
     expect(greetingMessage(persona, 'en')).toEqual({
@@ -71,7 +74,7 @@ describe('the personas', () => {
       'Hello! I am Hurivo. What are you looking for on Kestravo today?',
     );
     expect(staffField(only, 'role', 'ar')).toBe('مستشارة الإيجارات والمراقبة');
-    expect(staffIdOf(only)).toBe('staff_1');
+    expect(only.id).toBe('staff_1');
   });
 
   it.each<[string, JsonMap, { name: string; chip: string; initial: string; id: string | null }]>([
@@ -83,17 +86,13 @@ describe('the personas', () => {
     ['no name', { id: 'x' }, { name: 'Hurivo', chip: 'Staff', initial: 'H', id: 'x' }],
     ['an empty name', { name: '' }, { name: '', chip: '', initial: 'H', id: null }],
   ])('%s', (_label, persona, expected) => {
+    const read = staff(persona);
     expect({
-      name: personaName(persona),
-      chip: chipLabel(persona),
-      initial: avatarInitial(personaName(persona)),
-      id: staffIdOf(persona),
+      name: personaName(read),
+      chip: chipLabel(read),
+      initial: avatarInitial(personaName(read)),
+      id: read.id,
     }).toEqual(expected);
-  });
-
-  it('compares ids as they are', () => {
-    expect(isSamePersona({ id: 1 }, { id: 1, name: 'x' })).toBe(true);
-    expect(isSamePersona({ id: 1 }, { id: '1' })).toBe(false);
   });
 });
 
@@ -103,7 +102,7 @@ describe('history and replies', () => {
       historyOf([
         { role: 'assistant', text: 'Hi', actions: [] },
         { role: 'user', text: 'Car', actions: [] },
-        { role: 'assistant', text: 'Ok', actions: [{ type: 'plans' }] },
+        { role: 'assistant', text: 'Ok', actions: [action({ type: 'plans' })] },
       ]),
     ).toEqual([
       { role: 'assistant', content: 'Hi' },
@@ -112,7 +111,7 @@ describe('history and replies', () => {
     ]);
   });
 
-  it.each<[string, JsonMap | null, Locale, { text: string; actions: JsonMap[] }]>([
+  it.each<[string, JsonMap | null, Locale, { text: string; actions: AiChatAction[] }]>([
     [
       'no answer in English',
       null,
@@ -129,7 +128,7 @@ describe('history and replies', () => {
       'actions: only objects, in order',
       { reply: 'Hi', actions: [{ type: 'plans' }, 'x', null, [1], { type: 'link', url: 'u' }] },
       'so',
-      { text: 'Hi', actions: [{ type: 'plans' }, { type: 'link', url: 'u' }] },
+      { text: 'Hi', actions: [action({ type: 'plans' }), action({ type: 'link', url: 'u' })] },
     ],
     [
       'actions that are not a list',
@@ -156,8 +155,8 @@ describe('action effects', () => {
     ],
     [{ type: 'link' }, { kind: 'link', url: '' }],
     [{}, { kind: 'link', url: '' }],
-  ])('%j', (action, expected) => {
-    expect(actionEffect(action)).toEqual(expected);
+  ])('%j', (json, expected) => {
+    expect(actionEffect(AiChatAction.fromJson(json))).toEqual(expected);
   });
 });
 

@@ -1,16 +1,10 @@
 import type { AiChatHistoryEntry } from '../../models/ai_chat_history_entry';
-import type { AiChatReply } from '../../models/ai_chat_reply';
-import { isJsonMap, textForm, valueAt, type JsonMap } from '../../models/json';
+import { AiChatReply, type AiChatAction } from '../../models/ai_chat_reply';
+import { AiStaffMember } from '../../models/ai_staff_member';
 import { pickText, type Locale } from '../../utils/locale_text';
 import { ChatFixedTexts, ChatTexts } from './chat_texts';
 
 // The help chat's pure rules: personas, greetings, history, replies, actions and bold runs.
-
-/** One assistant persona of the settings document, as received. */
-export type AiStaffRecord = JsonMap;
-
-/** One action chip of a reply, as received: "type", "label", "url". */
-export type AiChatAction = JsonMap;
 
 /** One message of the conversation. */
 export interface AiChatMessage {
@@ -20,7 +14,7 @@ export interface AiChatMessage {
 }
 
 /** The persona that speaks when the settings document names none. */
-export const BUILT_IN_PERSONA: AiStaffRecord = Object.freeze({
+export const BUILT_IN_PERSONA = AiStaffMember.fromJson({
   id: 'staff_1',
   name: 'Hurivo',
   role_so: 'Caawiyaha Kirooyinka & Daawade',
@@ -33,13 +27,8 @@ export const BUILT_IN_PERSONA: AiStaffRecord = Object.freeze({
 });
 
 /** The personas of the settings document; the built-in one when there are none. */
-export function staffListFrom(records: readonly AiStaffRecord[]): readonly AiStaffRecord[] {
-  return records.length > 0 ? records : [BUILT_IN_PERSONA];
-}
-
-/** The trimmed text form of a member that is present (not null), else none. */
-function memberText(persona: AiStaffRecord, key: string): string | null {
-  return textForm(valueAt(persona, key))?.trim() ?? null;
+export function staffListFrom(personas: readonly AiStaffMember[]): readonly AiStaffMember[] {
+  return personas.length > 0 ? personas : [BUILT_IN_PERSONA];
 }
 
 /**
@@ -47,23 +36,24 @@ function memberText(persona: AiStaffRecord, key: string): string | null {
  * Somali member when present, even empty; else the English member; else the empty text.
  */
 export function staffField(
-  persona: AiStaffRecord,
+  persona: AiStaffMember,
   field: 'role' | 'greeting',
   locale: Locale,
 ): string {
-  const own = memberText(persona, `${field}_${locale}`);
+  const texts = field === 'role' ? persona.roles : persona.greetings;
+  const own = texts[locale];
   if (own) return own;
-  return memberText(persona, `${field}_so`) ?? memberText(persona, `${field}_en`) ?? '';
+  return texts.so ?? texts.en ?? '';
 }
 
 /** The persona's name as the header and the typing row show it ("Hurivo" without one). */
-export function personaName(persona: AiStaffRecord): string {
-  return textForm(valueAt(persona, 'name')) ?? ChatFixedTexts.defaultName;
+export function personaName(persona: AiStaffMember): string {
+  return persona.name ?? ChatFixedTexts.defaultName;
 }
 
 /** The persona's chip label ("Staff" without a name). */
-export function chipLabel(persona: AiStaffRecord): string {
-  return textForm(valueAt(persona, 'name')) ?? ChatFixedTexts.defaultChipLabel;
+export function chipLabel(persona: AiStaffMember): string {
+  return persona.name ?? ChatFixedTexts.defaultChipLabel;
 }
 
 /** The avatar's letter: the name's first character upper-cased; "H" for an empty name. */
@@ -71,18 +61,8 @@ export function avatarInitial(name: string): string {
   return (Array.from(name)[0] ?? ChatFixedTexts.defaultName[0]).toUpperCase();
 }
 
-/** Whether a chip's persona is the active one: their ids compared as they are. */
-export function isSamePersona(a: AiStaffRecord, b: AiStaffRecord): boolean {
-  return Object.is(a.id, b.id);
-}
-
-/** The persona's id as sent ("staff_id"), none when it has no id. */
-export function staffIdOf(persona: AiStaffRecord): string | null {
-  return textForm(valueAt(persona, 'id'));
-}
-
 /** The persona's greeting as an assistant message. */
-export function greetingMessage(persona: AiStaffRecord, locale: Locale): AiChatMessage {
+export function greetingMessage(persona: AiStaffMember, locale: Locale): AiChatMessage {
   const text = staffField(persona, 'greeting', locale) || ChatFixedTexts.defaultGreeting;
   return { role: 'assistant', text, actions: [] };
 }
@@ -97,17 +77,8 @@ export function replyMessage(reply: AiChatReply | null, locale: Locale): AiChatM
   if (reply === null) {
     return { role: 'assistant', text: pickText(locale, ChatTexts.connectionIssue), actions: [] };
   }
-  const actions = valueAt(reply, 'actions');
-  return {
-    role: 'assistant',
-    text: textForm(valueAt(reply, 'reply')) ?? '',
-    actions: Array.isArray(actions) ? actions.filter(isJsonMap).map((a) => ({ ...a })) : [],
-  };
-}
-
-/** An action's member as text; missing gives the empty text. */
-export function actionText(action: AiChatAction, key: 'type' | 'label' | 'url'): string {
-  return textForm(valueAt(action, key)) ?? '';
+  const { text, actions } = AiChatReply.contentOf(reply);
+  return { role: 'assistant', text, actions };
 }
 
 /** What an action chip does. */
@@ -120,7 +91,7 @@ export type ActionEffect =
 
 /** The effect of an action by its exact type; any other type opens its address, if any. */
 export function actionEffect(action: AiChatAction): ActionEffect {
-  switch (actionText(action, 'type')) {
+  switch (action.type) {
     case 'whatsapp':
       return { kind: 'whatsapp' };
     case 'watchlist_plans':
@@ -131,7 +102,7 @@ export function actionEffect(action: AiChatAction): ActionEffect {
     case 'vip_services':
       return { kind: 'services' };
     default:
-      return { kind: 'link', url: actionText(action, 'url') };
+      return { kind: 'link', url: action.url };
   }
 }
 

@@ -11,7 +11,8 @@ import { UrlHelper } from '../../utils/url_launcher_helper';
 import { MessageBubble, TypingRow } from './chat_bubbles';
 import { ChatHeader, PersonaChips } from './chat_header';
 import { ChatInput, QuickPrompts } from './chat_input';
-import { actionEffect, personaName, staffField, type AiChatAction } from './chat_rules';
+import type { AiChatAction } from '../../models/ai_chat_reply';
+import { actionEffect, personaName, staffField } from './chat_rules';
 import { ChatFixedTexts, ChatTexts } from './chat_texts';
 import { useHelpChat } from './use_help_chat';
 

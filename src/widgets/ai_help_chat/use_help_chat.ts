@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
+import { AiStaffMember } from '../../models/ai_staff_member';
 import { ApiService } from '../../services/api_service';
 import { TranslationService } from '../../services/translation_service';
 import { useMounted } from '../../ui/use_mounted';
@@ -6,10 +7,8 @@ import {
   greetingMessage,
   historyOf,
   replyMessage,
-  staffIdOf,
   staffListFrom,
   type AiChatMessage,
-  type AiStaffRecord,
 } from './chat_rules';
 
 const SCROLL_MS = 220;
@@ -40,8 +39,10 @@ const currentLocale = () => TranslationService.instance.currentLocale;
  */
 export function useHelpChat(list: RefObject<HTMLElement | null>) {
   const mounted = useMounted();
-  const [staffList] = useState(() => staffListFrom(ApiService.instance.aiAgentStaff));
-  const [activeStaff, setActiveStaff] = useState<AiStaffRecord>(staffList[0]);
+  const [staffList] = useState(() =>
+    staffListFrom(ApiService.instance.aiAgentStaff.map((json) => AiStaffMember.fromJson(json))),
+  );
+  const [activeStaff, setActiveStaff] = useState<AiStaffMember>(staffList[0]);
   const active = useRef(activeStaff);
   const [messages, setMessages] = useState<readonly AiChatMessage[]>(() => [
     greetingMessage(staffList[0], currentLocale()),
@@ -55,7 +56,7 @@ export function useHelpChat(list: RefObject<HTMLElement | null>) {
     setMessages(held.current);
   }, []);
 
-  const choosePersona = (persona: AiStaffRecord) => {
+  const choosePersona = (persona: AiStaffMember) => {
     active.current = persona;
     setActiveStaff(persona);
     append(greetingMessage(persona, currentLocale()));
@@ -79,7 +80,7 @@ export function useHelpChat(list: RefObject<HTMLElement | null>) {
       history,
       locale: currentLocale(),
       message,
-      staffId: staffIdOf(active.current),
+      staffId: active.current.id,
     });
     if (!mounted()) return;
     sendingNow.current = false;

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { Pages } from '../../../app/pages';
-import type { WatchlistDocument } from '../../../models/watchlist_document';
+import { WatchlistConfig } from '../../../models/watchlist_config';
 import { ApiService } from '../../../services/api_service';
 import { AppColors } from '../../../theme/app_colors';
 import { useRoute } from '../../../ui/navigator';
@@ -12,7 +12,6 @@ import { pageShown, rebuildPage, type AccountPageLink } from './account_page_lin
 import { AlertSettingsTexts as T } from './alert_settings_texts';
 import { WatchlistConfigWidget } from './watchlist_config_form';
 import { WatchlistPlanOffer } from './watchlist_plan_offer';
-import { hasActivePlan } from './watchlist_config_rules';
 
 /**
  * The alert settings sheet: loads the watchlist document once per opening, then shows the form
@@ -22,9 +21,10 @@ import { hasActivePlan } from './watchlist_config_rules';
 export function AlertSettingsSheet({ page }: { page: AccountPageLink }) {
   const route = useRoute();
   const close = () => route?.close();
-  const load = usePageLoad<WatchlistDocument | null>(() => ApiService.instance.fetchWatchlist(), {
-    initial: null,
-  });
+  const load = usePageLoad<WatchlistConfig | null>(
+    async () => WatchlistConfig.forActivePlan(await ApiService.instance.fetchWatchlist()),
+    { initial: null },
+  );
 
   const onSaved = () => {
     close();
@@ -38,7 +38,7 @@ export function AlertSettingsSheet({ page }: { page: AccountPageLink }) {
     rebuildPage(page);
   };
 
-  const document = load.value;
+  const config = load.value;
   return (
     <FixedTextDirection direction="ltr">
       <Box
@@ -57,8 +57,8 @@ export function AlertSettingsSheet({ page }: { page: AccountPageLink }) {
       >
         {load.status === 'loading' ? (
           <LoadingBlock minHeight={200} />
-        ) : document !== null && hasActivePlan(document) ? (
-          <WatchlistConfigWidget data={document} onSaved={onSaved} onClose={close} />
+        ) : config !== null ? (
+          <WatchlistConfigWidget config={config} onSaved={onSaved} onClose={close} />
         ) : (
           <WatchlistPlanOffer onJoin={() => void joinPlan()} />
         )}

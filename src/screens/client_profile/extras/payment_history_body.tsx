@@ -9,7 +9,7 @@ import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { PaymentHistoryDocument } from '../../../models/payment_history';
+import { PaymentHistory } from '../../../models/payment_history';
 import { ApiService } from '../../../services/api_service';
 import { AppColors, AppTextStyles } from '../../../theme/app_colors';
 import { useRoute } from '../../../ui/navigator';
@@ -107,9 +107,10 @@ function EmptyHistory() {
  */
 export function PaymentHistorySheet() {
   const route = useRoute();
-  const load = usePageLoad(() => ApiService.instance.fetchMyPayments(), {
-    initial: PaymentHistoryDocument.empty(),
-  });
+  const load = usePageLoad(
+    async () => PaymentHistory.fromJson(await ApiService.instance.fetchMyPayments()),
+    { initial: PaymentHistory.empty() },
+  );
   const cards = historyCards(load.value);
   return (
     <Box

@@ -1,6 +1,9 @@
 import type { JsonMap } from '../../../models/json';
-import { historyCards, type HistoryCard } from './payment_history_rules';
+import { PaymentHistory } from '../../../models/payment_history';
+import { historyCards as cardsOf, type HistoryCard } from './payment_history_rules';
 
+/** The cards of a history document as the backend sends it. */
+const historyCards = (document: JsonMap) => cardsOf(PaymentHistory.fromJson(document));
 const payment = (json: JsonMap) => historyCards({ payments: [json], paid_interests: [] })[0];
 const booking = (json: JsonMap) => historyCards({ payments: [], paid_interests: [json] })[0];
 

@@ -9,7 +9,7 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import type { WatchlistDocument } from '../../../models/watchlist_document';
+import type { WatchlistConfig } from '../../../models/watchlist_config';
 import { ApiService } from '../../../services/api_service';
 import { AppColors, AppTextStyles } from '../../../theme/app_colors';
 import { showSnack } from '../../../ui/snack_bar';
@@ -19,27 +19,21 @@ import { AlertSettingsTexts as T } from './alert_settings_texts';
 import { BusyButton } from './dialog_frame';
 import { useBusyAction } from '../../../ui/use_busy_action';
 import { CategoriesHeading, CategoryChips, PlanBox, SettingSwitch } from './watchlist_config_parts';
-import {
-  readWatchlistConfig,
-  settingsUpdate,
-  toggleCategory,
-  type ConfigChoices,
-} from './watchlist_config_rules';
+import { settingsUpdate, toggleCategory, type ConfigChoices } from './watchlist_config_rules';
 
 /**
  * The alert delivery settings: the three switches, the WhatsApp number and the categories within
  * the plan's limit. Nothing is sent until the save button; a failed save keeps every choice.
  */
 export function WatchlistConfigWidget({
-  data,
+  config,
   onSaved,
   onClose,
 }: {
-  data: WatchlistDocument;
+  config: WatchlistConfig;
   onSaved: () => void;
   onClose: () => void;
 }) {
-  const config = readWatchlistConfig(data);
   const [choices, setChoices] = useState<ConfigChoices>(() => ({
     selectedCategoryIds: config.selectedCategoryIds,
     sound: config.sound,

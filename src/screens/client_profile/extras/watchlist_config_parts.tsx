@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { AppColors, AppTextStyles } from '../../../theme/app_colors';
 import { AlertSettingsTexts as T } from './alert_settings_texts';
-import type { ConfigCategory, WatchlistConfig } from './watchlist_config_rules';
+import type { ConfigCategory, WatchlistConfig } from '../../../models/watchlist_config';
 
 /** The pale green box: plan name with its badge, the expiry and today's WhatsApp count. */
 export function PlanBox({ config }: { config: WatchlistConfig }) {

@@ -1,5 +1,4 @@
 import type { ZoomMeeting } from '../../../models/zoom_meeting';
-import type { JsonMap } from '../../../models/json';
 import { ApiService } from '../../../services/api_service';
 import { AppColors } from '../../../theme/app_colors';
 import { showSnack } from '../../../ui/snack_bar';
@@ -22,10 +21,10 @@ function showAcceptFailure(error: unknown, page: AccountPage): void {
   else showSnack('failure', `Khalad: ${errorText(error)}`);
 }
 
-/** Sends the acceptance; the answer, or null after the refusal was shown. */
-async function accept(meeting: ZoomMeeting, page: AccountPage): Promise<JsonMap | null> {
+/** Sends the acceptance; the join link it gives, or null after the refusal was shown. */
+async function accept(meeting: ZoomMeeting, page: AccountPage): Promise<string | null> {
   try {
-    return await ApiService.instance.acceptZoomMeeting(meeting.id);
+    return meeting.joinUrlAfterAccept(await ApiService.instance.acceptZoomMeeting(meeting.id));
   } catch (error) {
     showAcceptFailure(error, page);
     return null;
@@ -41,9 +40,8 @@ export async function acceptInSheet(
   page: AccountPage,
   reload: () => void,
 ): Promise<void> {
-  const answer = await accept(meeting, page);
-  if (answer === null) return;
-  const joinUrl = meeting.joinUrlAfterAccept(answer);
+  const joinUrl = await accept(meeting, page);
+  if (joinUrl === null) return;
   reload();
   if (page.isPageShown()) {
     showSnack('success', MeetingTexts.acceptedSnack, { backgroundColor: AppColors.leafGreen });
@@ -76,9 +74,8 @@ export async function acceptFromBooking(
   reloadBookings: () => void,
 ): Promise<void> {
   if (meeting.id === 0) return;
-  const answer = await accept(meeting, page);
-  if (answer === null) return;
-  const joinUrl = meeting.joinUrlAfterAccept(answer);
+  const joinUrl = await accept(meeting, page);
+  if (joinUrl === null) return;
   if (page.isPageShown()) showSnack('success', MeetingTexts.acceptedSnack);
   if (joinUrl.trim() !== '') await UrlHelper.openUrl(joinUrl);
   if (page.isPageShown()) reloadBookings();
