@@ -4,22 +4,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../models/json';
 import { ClientException, type HttpResponse } from '../../../platform/http_client';
 import { ApiService } from '../../../services/api_service';
-import { deferred, json } from '../../../test/fake_http';
-import { renderFrame, stopApp } from '../../../test/pushed_page';
-import { AppColors } from '../../../theme/app_colors';
-import { snackBarMessenger } from '../../../ui/snack_bar';
 import {
   bodyOf,
+  deferred,
   fakePage,
   findLayer,
+  json,
   openRoutes,
-  signInAs,
-  startAccountTest,
-  type AccountBackend,
-} from '../account_test_kit';
+  renderApp,
+  startApp,
+  stopApp,
+  type AppHarness,
+} from '../../../test/page_harness';
+import { AppColors } from '../../../theme/app_colors';
+import { snackBarMessenger } from '../../../ui/snack_bar';
 import { payBookingModal } from './pay_booking_modal';
 
-let account: AccountBackend;
+let account: AppHarness;
 let page: ReturnType<typeof fakePage>;
 let onPaid: ReturnType<typeof vi.fn<() => void>>;
 let user: ReturnType<typeof userEvent.setup>;
@@ -42,7 +43,7 @@ function booking(over: JsonMap = {}, listing: JsonMap = {}): JsonMap {
 }
 
 async function open(record: JsonMap) {
-  renderFrame();
+  renderApp();
   let closed!: Promise<void>;
   act(() => {
     closed = payBookingModal(record, page, { onPaid });
@@ -61,10 +62,10 @@ const payCalls = () => account.sentTo('interests/12/pay');
 
 beforeEach(async () => {
   user = userEvent.setup();
-  account = await startAccountTest('so');
+  account = await startApp({ locale: 'so', otherwise: json(404, {}) });
   page = fakePage();
   onPaid = vi.fn<() => void>();
-  await signInAs(account);
+  await account.signIn();
 });
 
 afterEach(async () => {
@@ -152,7 +153,7 @@ describe('what the dialog charges', () => {
         )}`,
       ]);
       expect(openRoutes()).toEqual([]);
-      expect(account.backend.requests).toHaveLength(0);
+      expect(account.requests).toHaveLength(0);
     },
   );
 
@@ -370,7 +371,7 @@ describe('the answer', () => {
     await user.click(mainButton(dialog));
     await waitFor(() => expect(bar()?.kind).toBe('failure'));
     expect(bar()?.text).toBe('Khalad: Wax qalad ah ayaa dhacay. Fadlan isku day mar kale.');
-    expect(account.backend.requests).toHaveLength(0);
+    expect(account.requests).toHaveLength(0);
     expect(openRoutes()).toEqual(['dialog']);
   });
 
