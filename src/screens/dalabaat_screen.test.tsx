@@ -7,6 +7,7 @@ import { ClientException, type HttpRequest, type HttpResponse } from '../platfor
 import { ApiService } from '../services/api_service';
 import { TranslationService } from '../services/translation_service';
 import {
+  bar,
   deferred,
   json,
   renderApp,
@@ -17,7 +18,6 @@ import {
 } from '../test/page_harness';
 import { AMINA } from '../test/catalogue_fixtures';
 import { Navigator, navigatorState } from '../ui/navigator';
-import { snackBarMessenger } from '../ui/snack_bar';
 import { AdMobInterstitialHelper } from '../utils/admob_interstitial_helper';
 import { DalabaatScreen } from './dalabaat_screen';
 
@@ -96,7 +96,6 @@ afterEach(async () => {
 
 const gets = (path: string) => backend.sentTo(path).filter((r) => r.method === 'GET').length;
 const posts = (path: string) => backend.sentTo(path).filter((r) => r.method === 'POST');
-const bar = () => snackBarMessenger.current();
 const routesOf = (kind: string) => navigatorState.stack.filter((r) => r.kind === kind).length;
 
 async function renderTab() {

@@ -5,6 +5,7 @@ import { ClientProfilePage as ClientProfileScreen } from '../app/pages';
 import { ClientException, TimeoutException, type HttpResponse } from '../platform/http_client';
 import { AuthService } from '../services/auth_service';
 import {
+  bar,
   deferred,
   json,
   pages,
@@ -17,7 +18,7 @@ import {
 } from '../test/page_harness';
 import { AMINA, listing } from '../test/catalogue_fixtures';
 import { navigatorState, Navigator } from '../ui/navigator';
-import { SnackBarHost, snackBarMessenger } from '../ui/snack_bar';
+import { SnackBarHost } from '../ui/snack_bar';
 import { AdMobInterstitialHelper } from '../utils/admob_interstitial_helper';
 import { ListingDetailScreen } from './listing_detail_screen';
 
@@ -43,7 +44,6 @@ function openPage(fields: Record<string, unknown> = {}) {
   return record;
 }
 
-const bar = () => snackBarMessenger.current();
 const sheetOpen = () => navigatorState.stack.some((route) => route.kind === 'sheet');
 
 describe('what the page shows', () => {

@@ -6,6 +6,7 @@ import type { JsonMap } from '../models/json';
 import { overridePlatform } from '../platform/platform';
 import type { AuthScreenProps } from './auth_screen';
 import {
+  bar,
   deferred,
   json,
   pageCount,
@@ -16,7 +17,6 @@ import {
   type AppHarness,
 } from '../test/page_harness';
 import { navigatorState } from '../ui/navigator';
-import { snackBarMessenger } from '../ui/snack_bar';
 import { ReferralsScreen } from './referrals_screen';
 
 let backend: AppHarness;
@@ -41,7 +41,6 @@ const SUMMARY: JsonMap = {
 };
 
 const referralReads = () => backend.sentTo('referrals');
-const bar = () => snackBarMessenger.current();
 
 /** The backend answers the summary with `answer`. */
 function serveSummary(

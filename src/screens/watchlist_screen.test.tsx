@@ -9,6 +9,7 @@ import {
   json,
   pageCount,
   pushPage,
+  selectLocale,
   settle,
   startApp,
   stopApp,
@@ -124,11 +125,6 @@ function pullDown(area = screen.getAllByTestId('pull-to-refresh')[0]!) {
 
 async function showMatches() {
   await userEvent.click(screen.getAllByRole('tab')[1]!);
-}
-
-async function setLocale(locale: Locale) {
-  const { TranslationService } = await import('../services/translation_service');
-  await act(() => TranslationService.instance.setLocale(locale));
 }
 
 beforeEach(async () => {
@@ -344,7 +340,7 @@ describe('the counts', () => {
     ['so', ['Digniinahayga (1)', 'La Helay (3) • 2'], 'Digniin Cusub', '2 wax la helay'],
     ['ar', ['تنبيهاتي (1)', 'المطابقات (3) • 2'], 'تنبيه جديد', 'تم العثور على 2'],
   ])('in "%s" the tabs read %j', async (locale, labels, button, count) => {
-    await setLocale(locale);
+    await selectLocale(locale);
     await open();
     expect(tabs()).toEqual(labels);
     expect(screen.getByRole('button', { name: button })).toBeInTheDocument();

@@ -7,6 +7,7 @@ import { ClientProfilePage } from '../../app/pages';
 import type { HttpRequest, HttpResponse } from '../../platform/http_client';
 import { AuthService } from '../../services/auth_service';
 import {
+  bar,
   bodyOf,
   deferred,
   json,
@@ -17,7 +18,6 @@ import {
   type AppHarness,
 } from '../../test/page_harness';
 import { navigatorState } from '../../ui/navigator';
-import { snackBarMessenger } from '../../ui/snack_bar';
 import { ClientPlansScreen } from '../client_plans_screen';
 
 const USER = { id: 9, first_name: 'Abdi', phone: '+252615550102' };
@@ -71,7 +71,6 @@ const tile = (name: string) => within(sheet()!).getByRole('radio', { name });
 const payButton = () => within(sheet()!).getAllByRole('button').at(-1)!;
 const subscriptions = () => backend.sentTo('subscribe');
 const plansLoads = () => backend.sentTo('plans').length;
-const bar = () => snackBarMessenger.current();
 
 async function pay() {
   await userEvent.click(payButton());

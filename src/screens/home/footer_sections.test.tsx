@@ -10,12 +10,12 @@ import {
 } from '../../app/pages';
 import { Settings } from '../../config/settings';
 import { ApiService } from '../../services/api_service';
-import { TranslationService } from '../../services/translation_service';
 import {
   installFakeObservers,
   json,
   pushedPage,
   renderApp,
+  selectLocale,
   startApp,
   stopApp,
   type AppHarness,
@@ -40,8 +40,6 @@ afterEach(async () => {
 function withDocument(document: Record<string, unknown>) {
   ApiService.instance.initData = document;
 }
-const setLocale = (locale: 'so' | 'en' | 'ar') =>
-  act(() => TranslationService.instance.setLocale(locale));
 const pushed = () => ({ type: pushedPage()?.type, props: pushedPage()?.props });
 
 const VIDEO = {
@@ -55,7 +53,7 @@ const VIDEO = {
 describe('the guide', () => {
   it('shows the video, whose tap hands the link over as stored', async () => {
     withDocument({ featured_video: VIDEO });
-    await setLocale('en');
+    await selectLocale('en');
     renderApp(<HowItWorksSection />);
     expect(screen.getByRole('heading', { name: 'Watch us' })).toBeVisible();
     expect(screen.getByText('A short tour')).toBeVisible();
@@ -70,7 +68,7 @@ describe('the guide', () => {
     ['a url of spaces', { ...VIDEO, video_url: '   ' }],
   ])('hides the video for %s but keeps the document title', async (_case, video) => {
     withDocument({ featured_video: video });
-    await setLocale('en');
+    await selectLocale('en');
     renderApp(<HowItWorksSection />);
     expect(screen.queryByTestId('featured-video')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Watch us' })).toBeVisible();
@@ -157,7 +155,7 @@ describe('the guide', () => {
     'in %s reads %s, %s and %s, and the button opens the directory',
     async (locale, chip, watch, explore) => {
       withDocument({ featured_video: VIDEO });
-      await setLocale(locale);
+      await selectLocale(locale);
       renderApp(<HowItWorksSection />);
       const video = screen.getByTestId('featured-video');
       expect(within(video).getByText(chip)).toBeVisible();
@@ -171,7 +169,7 @@ describe('the guide', () => {
     withDocument({
       featured_video: { enabled: true, video_url: 'https://v', title_en: 'English' },
     });
-    await setLocale('ar');
+    await selectLocale('ar');
     renderApp(<HowItWorksSection />);
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(
       'كيفية استخدام تطبيق كسترافو',
@@ -210,13 +208,13 @@ describe('the guarantee card', () => {
     ],
   ])('%s', async (_case, trust, locale, first) => {
     withDocument(trust === undefined ? {} : { checklists: { trust } });
-    await setLocale(locale);
+    await selectLocale(locale);
     renderApp(<ClientGuaranteeSection />);
     expect(rows()[0]).toHaveTextContent(first);
   });
 
   it('names itself by its key', async () => {
-    await setLocale('ar');
+    await selectLocale('ar');
     renderApp(<ClientGuaranteeSection />);
     expect(screen.getByRole('heading', { name: 'ضمان وحماية كسترا فو' })).toBeVisible();
   });

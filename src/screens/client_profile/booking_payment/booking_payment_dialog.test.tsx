@@ -5,6 +5,7 @@ import type { JsonMap } from '../../../models/json';
 import { ClientException, type HttpResponse } from '../../../platform/http_client';
 import { ApiService } from '../../../services/api_service';
 import {
+  bar,
   bodyOf,
   deferred,
   fakePage,
@@ -17,7 +18,6 @@ import {
   type AppHarness,
 } from '../../../test/page_harness';
 import { AppColors } from '../../../theme/app_colors';
-import { snackBarMessenger } from '../../../ui/snack_bar';
 import { payBookingModal } from './pay_booking_modal';
 
 let account: AppHarness;
@@ -56,7 +56,6 @@ async function openDialog(record: JsonMap = booking({ calculated_total: 250 })) 
   return within(await findLayer('booking-payment'));
 }
 
-const bar = () => snackBarMessenger.current();
 const mainButton = (dialog: ReturnType<typeof within>) => dialog.getAllByRole('button').at(-1)!;
 const payCalls = () => account.sentTo('interests/12/pay');
 

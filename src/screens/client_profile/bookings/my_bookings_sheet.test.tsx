@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../models/json';
 import type { HttpResponse } from '../../../platform/http_client';
 import {
+  bar,
   deferred,
   fakePage,
   findLayer,
@@ -15,7 +16,6 @@ import {
   type AppHarness,
 } from '../../../test/page_harness';
 import { navigatorState } from '../../../ui/navigator';
-import { snackBarMessenger } from '../../../ui/snack_bar';
 import { showMyBookingsSheet } from './show_my_bookings_sheet';
 
 let account: AppHarness;
@@ -64,7 +64,6 @@ const BOOKINGS: JsonMap[] = [
 const cards = () => screen.queryAllByTestId('booking-card');
 const card = (title: string) =>
   cards().find((c) => within(c).queryByRole('heading', { name: title }))!;
-const bar = () => snackBarMessenger.current();
 const whatsAppTo = (number: string, text: string) =>
   `https://wa.me/${number}?text=${encodeURIComponent(text)}`;
 

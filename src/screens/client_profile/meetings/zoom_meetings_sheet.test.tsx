@@ -6,6 +6,7 @@ import { ClientPlansPage } from '../../../app/pages';
 import type { JsonMap } from '../../../models/json';
 import type { HttpResponse } from '../../../platform/http_client';
 import {
+  bar,
   deferred,
   fakePage,
   findLayer,
@@ -18,7 +19,6 @@ import {
 } from '../../../test/page_harness';
 import { AppColors } from '../../../theme/app_colors';
 import { navigatorState } from '../../../ui/navigator';
-import { snackBarMessenger } from '../../../ui/snack_bar';
 import { showZoomMeetingsSheet } from './show_zoom_meetings_sheet';
 
 let account: AppHarness;
@@ -37,7 +37,6 @@ const meeting = (extra: JsonMap = {}): JsonMap => ({
 });
 
 const cards = () => screen.queryAllByTestId('meeting-card');
-const bar = () => snackBarMessenger.current();
 const pushedPage = () => {
   const element = navigatorState.stack.findLast((r) => r.kind === 'page')?.element;
   return isValidElement(element) ? element : null;

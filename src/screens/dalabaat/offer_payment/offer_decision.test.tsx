@@ -8,8 +8,10 @@ import { DalabaatModel, DalabaatOfferModel } from '../../../models/dalabaat';
 import type { HttpRequest, HttpResponse } from '../../../platform/http_client';
 import { overridePlatform } from '../../../platform/platform';
 import {
+  bar,
   bodyOf,
   deferred,
+  dialog,
   json,
   renderApp,
   settle,
@@ -88,12 +90,10 @@ async function decide(chosen: DalabaatOfferModel): Promise<{ done: Promise<void>
   return { done };
 }
 
-const dialog = () => screen.getByRole('dialog');
 const inDialog = () => within(dialog());
 const tile = (name: string) => inDialog().getByRole('radio', { name });
 const mainButton = () => inDialog().getByRole('button', { name: /^Bixi Hadda/ });
 const payments = () => backend.sentTo('dalabaat-offers/5/pay');
-const bar = () => snackBarMessenger.current();
 
 async function openPayment(chosen = DEPOSIT) {
   await (
