@@ -24,7 +24,7 @@ import type { Locale, TextDirection } from '../utils/locale_text';
 import { stayDateParam } from '../utils/stay_dates';
 import { fakeHttp, json } from './fake_http';
 
-export { answerQueue, deferred, json, text } from './fake_http';
+export { deferred, json, text } from './fake_http';
 export { installFakeObservers, type FakeObservers } from './fake_observers';
 export { alarmRecorder, type AlarmRecorder } from './fake_alarm_channel';
 
