@@ -122,14 +122,15 @@ export async function startApp(start: AppStart = {}): Promise<AppHarness> {
     lines,
     opened: [],
     async signIn(who = HODAN, token = 'tok-9') {
-      const routes = app.routes;
-      app.routes = { ...routes, login: () => json(200, { token, user: who }) };
+      const ownLogin = app.routes.login;
+      app.routes.login = () => json(200, { token, user: who });
       try {
         await act(() =>
           AuthService.instance.login({ countryCode: '+252', phone: '615550101', password: 'pw' }),
         );
       } finally {
-        app.routes = routes;
+        if (ownLogin) app.routes.login = ownLogin;
+        else delete app.routes.login;
       }
       const kept = fake.requests.filter((request) => apiPath(request) !== 'login');
       fake.requests.splice(0, fake.requests.length, ...kept);
