@@ -5,15 +5,14 @@ import { ApiService } from '../services/api_service';
 import { listing } from '../test/catalogue_fixtures';
 import { TranslationService } from '../services/translation_service';
 import {
-  fakeBackend,
   initDocument,
   maintenanceDocument,
-  quietDebugLines,
-  resetApp,
-  selectLocale,
   settle,
-  type InitAnswer,
-} from '../test/shell_harness';
+  startApp,
+  stopApp,
+  type Answer,
+  type AppHarness,
+} from '../test/page_harness';
 import { KestravoApp } from './kestravo_app';
 import { Pages } from './pages';
 
@@ -22,26 +21,27 @@ const navigationShell = () => screen.queryByRole('tablist');
 const ON = maintenanceDocument({ enabled: true, title: 'Dayactir' });
 const OFF = maintenanceDocument({ enabled: false, title: 'Dayactir' });
 
-async function startApp() {
+async function openApp() {
   await act(async () => {
     render(<KestravoApp />);
   });
   await settle();
 }
 
+let backend: AppHarness;
+
 beforeEach(async () => {
-  quietDebugLines();
-  await selectLocale('so');
+  backend = await startApp();
 });
 afterEach(async () => {
   vi.useRealTimers();
-  await resetApp();
+  await stopApp();
 });
 
 describe('KestravoApp', () => {
   it('titles the document and follows the language direction', async () => {
-    fakeBackend(initDocument({}));
-    await startApp();
+    backend.route = () => initDocument({});
+    await openApp();
     expect(document.title).toBe('Kestravo');
     expect(document.documentElement).toHaveAttribute('dir', 'ltr');
     await act(() => TranslationService.instance.setLocale('ar'));
@@ -52,7 +52,7 @@ describe('KestravoApp', () => {
 });
 
 describe('AppRootShell gate', () => {
-  it.each<[string, boolean, InitAnswer]>([
+  it.each<[string, boolean, Answer]>([
     ['enabled true', true, ON],
     ['enabled 1', false, maintenanceDocument({ enabled: 1, title: 'Dayactir' })],
     ['enabled "true"', false, maintenanceDocument({ enabled: 'true', title: 'Dayactir' })],
@@ -64,26 +64,26 @@ describe('AppRootShell gate', () => {
     ['a body that is not JSON', false, { status: 200, body: '<html>Bad gateway</html>' }],
     ['no network', false, new ClientException('Failed to fetch')],
   ])('%s → maintenance page: %s', async (_case, maintenance, answer) => {
-    fakeBackend(answer);
-    await startApp();
+    backend.route = () => answer;
+    await openApp();
     expect(maintenancePage() !== null).toBe(maintenance);
     expect(navigationShell() !== null).toBe(!maintenance);
     expect(document.querySelector('[data-app-ready]')).not.toBeNull();
   });
 
   it('shows the navigation shell while the first fetch is out', async () => {
-    const backend = fakeBackend(() => new Promise<InitAnswer>(() => {}));
-    await startApp();
+    backend.route = () => new Promise<Answer>(() => {});
+    await openApp();
     expect(navigationShell()).not.toBeNull();
-    expect(backend.initCalls).toBe(2); // the root shell's and the home tab's own
+    expect(backend.sentTo('init').length).toBe(2); // the root shell's and the home tab's own
   });
 
   it('is not re-evaluated by later fetches or language changes, only by its own check', async () => {
-    const backend = fakeBackend(new ClientException('Failed to fetch'));
-    await startApp();
+    backend.route = () => new ClientException('Failed to fetch');
+    await openApp();
     expect(navigationShell()).not.toBeNull();
 
-    backend.answerWith(ON);
+    backend.route = () => ON;
     await act(() => ApiService.instance.fetchAppInit()); // the home feed reloading
     expect(ApiService.instance.initData).not.toBeNull();
     await act(() => TranslationService.instance.setLocale('en'));
@@ -95,40 +95,40 @@ describe('AppRootShell gate', () => {
 describe('AppRootShell check-again', () => {
   it('brings back the navigation shell with freshly built tabs once maintenance is off', async () => {
     vi.useFakeTimers();
-    const backend = fakeBackend(ON);
+    backend.route = () => ON;
     await act(async () => {
       render(<KestravoApp />);
     });
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(maintenancePage()).not.toBeNull();
     expect(navigationShell()).toBeNull();
-    const fetchesBefore = backend.initCalls;
+    const fetchesBefore = backend.sentTo('init').length;
 
-    backend.answerWith(OFF);
+    backend.route = () => OFF;
     fireEvent.click(screen.getByRole('button', { name: 'Dib u Eeg Hadda' }));
     await act(() => vi.advanceTimersByTimeAsync(0));
 
     expect(maintenancePage()).toBeNull();
     expect(screen.getByRole('tab', { name: 'Hoy' })).toHaveAttribute('aria-selected', 'true');
-    expect(backend.initCalls).toBe(fetchesBefore + 2); // its own fetch, then the new home tab's
+    expect(backend.sentTo('init').length).toBe(fetchesBefore + 2); // its own fetch, then the new home tab's
     await act(() => vi.advanceTimersByTimeAsync(1000)); // the page's pause ends harmlessly
     expect(navigationShell()).not.toBeNull();
   });
 
   it('keeps the maintenance page when the check fails, with the new texts when it succeeds', async () => {
     vi.useFakeTimers();
-    const backend = fakeBackend(ON);
+    backend.route = () => ON;
     await act(async () => {
       render(<KestravoApp />);
     });
     await act(() => vi.advanceTimersByTimeAsync(0));
 
-    backend.answerWith(new ClientException('Failed to fetch'));
+    backend.route = () => new ClientException('Failed to fetch');
     fireEvent.click(screen.getByRole('button', { name: 'Dib u Eeg Hadda' }));
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(maintenancePage()).not.toBeNull();
 
-    backend.answerWith(maintenanceDocument({ enabled: true, title: 'Weli dayactir' }));
+    backend.route = () => maintenanceDocument({ enabled: true, title: 'Weli dayactir' });
     fireEvent.click(screen.getByRole('button', { name: 'Dib u Eeg Hadda' }));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByRole('heading', { name: 'Weli dayactir' })).toBeInTheDocument();
@@ -139,8 +139,8 @@ describe('a settings document nested deep', () => {
   it('still draws the shell, and a listing page with the sponsor card', async () => {
     const deep = `${'['.repeat(50_000)}"Lacag"${']'.repeat(50_000)}`;
     const admob = `{"enabled":true,"test_mode":false,"banner_details_enabled":true,"sponsor":{"title":"Hormuud Partner","url":"https://sponsor.example","desc":${deep},"more":${deep}}}`;
-    fakeBackend({ status: 200, body: `{"success":true,"data":{"admob":${admob}}}` });
-    await startApp();
+    backend.route = () => ({ status: 200, body: `{"success":true,"data":{"admob":${admob}}}` });
+    await openApp();
     expect(navigationShell()).not.toBeNull();
 
     await act(async () => {

@@ -1,12 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  listing,
-  pages,
-  startBackend,
-  stopBackend,
-  topRouteElement,
-} from '../test/catalogue_fixtures';
+import { json, pages, startApp, stopApp, topRouteElement } from '../test/page_harness';
+import { listing } from '../test/catalogue_fixtures';
 import {
   HotelDetailPage as HotelDetailScreen,
   ListingDetailPage as ListingDetailScreen,
@@ -14,11 +9,11 @@ import {
 } from './pages';
 
 beforeEach(async () => {
-  await startBackend();
+  await startApp({ otherwise: json(404, { message: 'Not found' }) });
 });
 
 afterEach(async () => {
-  await stopBackend();
+  await stopApp();
 });
 
 describe('openListing', () => {

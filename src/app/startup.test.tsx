@@ -5,7 +5,7 @@ import { AlarmService } from '../services/alarm_service';
 import { AuthService } from '../services/auth_service';
 import { NotificationPollingService } from '../services/notification_polling_service';
 import { TranslationService } from '../services/translation_service';
-import { fakeBackend, initDocument, quietDebugLines, resetApp } from '../test/shell_harness';
+import { initDocument, startApp, stopApp } from '../test/page_harness';
 import { main, type ToolkitBinding } from './startup';
 
 type Step = 'bind' | 'auth' | 'translations' | 'alarms' | 'poller' | 'runApp';
@@ -42,16 +42,15 @@ const binding = (): ToolkitBinding => {
 /** Lets every settled step hand over to the next one. */
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => {
+beforeEach(async () => {
   log = [];
   shown = null;
-  lines = quietDebugLines();
-  fakeBackend(initDocument({}));
+  lines = (await startApp({ otherwise: initDocument({}) })).lines;
   vi.spyOn(NotificationPollingService.instance, 'start').mockImplementation(() => {
     log.push('poller');
   });
 });
-afterEach(resetApp);
+afterEach(stopApp);
 
 describe('main', () => {
   it('runs each step only after the one before it has finished', async () => {

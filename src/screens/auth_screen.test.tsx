@@ -2,16 +2,21 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientException, type HttpResponse } from '../platform/http_client';
-import { overridePlatform, resetPlatform } from '../platform/platform';
-import { memoryStore } from '../platform/preferences';
 import { AuthService } from '../services/auth_service';
-import { bodyOf, installApiRoutes, renderPageBelow, type ApiRoutes } from '../test/api_routes';
-import { deferred, json, text } from '../test/fake_http';
+import {
+  bodyOf,
+  deferred,
+  json,
+  renderApp,
+  startApp,
+  stopApp,
+  text,
+  type AppHarness,
+} from '../test/page_harness';
 import { Navigator, navigatorState } from '../ui/navigator';
-import { setDebugSink } from '../utils/debug';
 import { AuthScreen } from './auth_screen';
 
-let api: ApiRoutes;
+let api: AppHarness;
 
 const signedIn = (): HttpResponse =>
   json(200, {
@@ -20,7 +25,7 @@ const signedIn = (): HttpResponse =>
   });
 
 function openAuthScreen(onSuccess?: () => void) {
-  renderPageBelow();
+  renderApp(<p>page below</p>);
   let closed!: Promise<unknown>;
   act(() => {
     closed = Navigator.push(<AuthScreen onSuccess={onSuccess} />);
@@ -61,17 +66,11 @@ async function fillRegistration(fields: {
   await type('Koodhka Casuumaada (Referral Code - Ikhtiyaari)', fields.referral);
 }
 
-beforeEach(() => {
-  setDebugSink(() => {});
-  AuthService.resetForTests();
-  api = installApiRoutes();
-  overridePlatform({ preferences: memoryStore(), secureStore: memoryStore() });
+beforeEach(async () => {
+  api = await startApp({ otherwise: text(404, '') });
 });
 
-afterEach(() => {
-  act(() => navigatorState.reset());
-  resetPlatform();
-});
+afterEach(stopApp);
 
 describe('signing in', () => {
   it('sends the normalised number with +252 and the password as typed, then closes', async () => {
@@ -83,7 +82,7 @@ describe('signing in', () => {
     );
     await signIn(' 0615550123 ', ' pass word ');
     await closed;
-    expect(bodyOf(api.requestsTo('login')[0])).toEqual({
+    expect(bodyOf(api.sentTo('login')[0])).toEqual({
       phone: '+252615550123',
       password: ' pass word ',
       country_code: '+252',
@@ -204,7 +203,7 @@ describe('registering', () => {
     });
     await userEvent.click(registerButton());
     await closed;
-    const request = api.requestsTo('register')[0];
+    const request = api.sentTo('register')[0];
     expect(request?.body).toBe(
       JSON.stringify({
         first_name: 'Ayaan',
@@ -234,7 +233,7 @@ describe('registering', () => {
     });
     await userEvent.click(registerButton());
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
-    expect(bodyOf(api.requestsTo('register')[0])).toEqual({
+    expect(bodyOf(api.sentTo('register')[0])).toEqual({
       first_name: 'A',
       last_name: 'B',
       phone: '+252615550123',
@@ -316,10 +315,10 @@ describe('the keyboard', () => {
     await userEvent.type(screen.getByLabelText(LOGIN_FIELDS[0]!), '615550123');
     await userEvent.type(screen.getByLabelText(LOGIN_FIELDS[1]!), 'secret');
     await userEvent.type(screen.getByLabelText(label), '{Enter}{Enter}');
-    expect(api.requestsTo('login')).toHaveLength(1);
+    expect(api.sentTo('login')).toHaveLength(1);
     await act(async () => answer.resolve(signedIn()));
     await closed;
-    expect(bodyOf(api.requestsTo('login')[0])).toMatchObject({ phone: '+252615550123' });
+    expect(bodyOf(api.sentTo('login')[0])).toMatchObject({ phone: '+252615550123' });
   });
 
   it.each(REGISTER_FIELDS)('Enter in "%s" registers once', async (label) => {
@@ -329,8 +328,8 @@ describe('the keyboard', () => {
     await openRegisterTab();
     await fillRegistration({ first: 'A', last: 'B', phone: '615550123', password: 'p' });
     await userEvent.type(screen.getByLabelText(label), '{Enter}{Enter}');
-    expect(api.requestsTo('register')).toHaveLength(1);
-    expect(api.requestsTo('login')).toHaveLength(0);
+    expect(api.sentTo('register')).toHaveLength(1);
+    expect(api.sentTo('login')).toHaveLength(0);
     await act(async () => answer.resolve(signedIn()));
     await closed;
   });
@@ -387,6 +386,6 @@ describe('a double tap', () => {
       button.click();
     });
     await act(async () => answer.resolve(signedIn()));
-    expect(api.requestsTo(path)).toHaveLength(1);
+    expect(api.sentTo(path)).toHaveLength(1);
   });
 });

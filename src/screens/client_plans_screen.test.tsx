@@ -2,10 +2,8 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HttpResponse } from '../platform/http_client';
-import { AuthService } from '../services/auth_service';
 import { TranslationService } from '../services/translation_service';
-import { json } from '../test/fake_http';
-import { pushPage, settle, startApp, stopApp, type PageBackend } from '../test/pushed_page';
+import { json, pushPage, settle, startApp, stopApp, type AppHarness } from '../test/page_harness';
 import type { Locale } from '../utils/locale_text';
 import { ClientPlansScreen } from './client_plans_screen';
 
@@ -44,11 +42,11 @@ function plansAnswer(data: Record<string, unknown> = {}): HttpResponse {
   });
 }
 
-let backend: PageBackend;
+let backend: AppHarness;
 let plans: () => HttpResponse | Promise<HttpResponse>;
 
 beforeEach(async () => {
-  backend = await startApp('so');
+  backend = await startApp({ locale: 'so' });
   plans = () => plansAnswer();
   backend.route = (request) => {
     switch (new URL(request.url).pathname) {
@@ -56,8 +54,6 @@ beforeEach(async () => {
         return plans();
       case '/api/payment-gateways':
         return json(200, GATEWAYS);
-      case '/api/login':
-        return json(200, { token: 'tok-1', user: { id: 7, first_name: 'Abdi' } });
       default:
         return undefined;
     }
@@ -205,7 +201,7 @@ describe('ClientPlansScreen plans and the current plan', () => {
     await userEvent.click(screen.getByRole('tab', { name: 'Qorshayaasha Dalabaadka' }));
     expect(screen.getByTestId('no-plans')).toBeInTheDocument();
     expect(screen.queryByTestId('current-plan')).toBeNull();
-    expect(backend.sentTo('/api/payment-gateways')).toHaveLength(1);
+    expect(backend.sentTo('payment-gateways')).toHaveLength(1);
   });
 
   it.each<[string, unknown[], number]>([
@@ -214,7 +210,7 @@ describe('ClientPlansScreen plans and the current plan', () => {
   ])('with %s fetches the gateways %i time(s)', async (_, gateways, fetches) => {
     plans = () => plansAnswer({ payment_gateways: gateways });
     await open(0);
-    expect(backend.sentTo('/api/payment-gateways')).toHaveLength(fetches);
+    expect(backend.sentTo('payment-gateways')).toHaveLength(fetches);
   });
 
   it('shows a spinner in place of the lists while loading', async () => {
@@ -231,10 +227,8 @@ describe('ClientPlansScreen plans and the current plan', () => {
 
   it('does not load again when the session changes', async () => {
     await open(0);
-    await act(() =>
-      AuthService.instance.login({ countryCode: '+252', phone: '+252615550102', password: 'pw' }),
-    );
+    await backend.signIn();
     await settle();
-    expect(backend.sentTo('/api/plans')).toHaveLength(1);
+    expect(backend.sentTo('plans')).toHaveLength(1);
   });
 });

@@ -1,56 +1,40 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ClientException, type HttpRequest, type HttpResponse } from '../platform/http_client';
-import { overridePlatform, resetPlatform } from '../platform/platform';
+import { overridePlatform } from '../platform/platform';
 import { memoryStore } from '../platform/preferences';
 import { AuthService } from '../services/auth_service';
-import { TranslationService, useTranslationService } from '../services/translation_service';
-import { deferred, installFakeHttp, json, type FakeHttp } from '../test/fake_http';
-import { AppTheme } from '../theme/app_theme';
+import { TranslationService } from '../services/translation_service';
+import {
+  bar,
+  bodyOf,
+  deferred,
+  json,
+  renderApp,
+  startApp,
+  stopApp,
+  type AppHarness,
+  type Routes,
+} from '../test/page_harness';
 import { Navigator, navigatorState } from '../ui/navigator';
-import { NavigatorHost } from '../ui/navigator_host';
-import { clearSnackBars, snackBarMessenger } from '../ui/snack_bar';
-import { TextDirectionScope } from '../ui/text_direction';
-import { setDebugSink } from '../utils/debug';
 import { ClientProfileScreen } from './client_profile_screen';
-
-type Answer = HttpResponse | Error | Promise<HttpResponse>;
 
 const HODAN = { id: 1, first_name: 'Hodan', last_name: 'Warsame', phone: '+252615550101' };
 
-let http: FakeHttp;
-let routes: Record<string, (request: HttpRequest) => Answer>;
+let http: AppHarness;
+let routes: Routes;
 let user: ReturnType<typeof userEvent.setup>;
 
 const pathOf = (request: HttpRequest) => new URL(request.url).pathname.replace(/^\/api\//, '');
-const sentTo = (path: string) => http.requests.filter((r) => pathOf(r) === path);
-const bodyOf = (request: HttpRequest | undefined) => JSON.parse(request?.body ?? 'null') as unknown;
+const sentTo = (path: string) => http.sentTo(path);
 const signedInAnswer = (who: Record<string, unknown> = HODAN) =>
   json(200, { token: 'tok-1', user: who });
 
-/** The app frame as far as this page needs it: direction, theme, navigation and snack bars. */
-function Frame({ children }: { children: React.ReactNode }) {
-  const translations = useTranslationService();
-  return (
-    <TextDirectionScope
-      direction={translations.textDirection}
-      themeOptions={AppTheme.lightThemeOptions}
-    >
-      <NavigatorHost>{children}</NavigatorHost>
-    </TextDirectionScope>
-  );
-}
-
 function showTab() {
-  return render(
-    <Frame>
-      <ClientProfileScreen />
-    </Frame>,
-  );
+  return renderApp(<ClientProfileScreen />);
 }
 
-const bar = () => snackBarMessenger.current();
 const modeButton = (name: string) => screen.getByRole('button', { name, pressed: false });
 const selectedMode = () => screen.getByRole('button', { pressed: true });
 const submitButton = () =>
@@ -101,27 +85,11 @@ async function register(fields: {
 
 beforeEach(async () => {
   user = userEvent.setup();
-  setDebugSink(() => {});
-  AuthService.resetForTests();
-  routes = {};
-  overridePlatform({ preferences: memoryStore(), secureStore: memoryStore() });
-  http = installFakeHttp(async (request) => {
-    const answer = await (routes[pathOf(request)]?.(request) ?? json(404, {}));
-    if (answer instanceof Error) throw answer;
-    return answer;
-  });
-  await TranslationService.instance.init();
+  http = await startApp({ otherwise: json(404, {}) });
+  routes = http.routes;
 });
 
-afterEach(async () => {
-  cleanup();
-  act(() => {
-    navigatorState.reset();
-    clearSnackBars();
-  });
-  await TranslationService.instance.setLocale('so');
-  resetPlatform();
-});
+afterEach(stopApp);
 
 describe('the guest form', () => {
   it('opens on sign-in with the header, the clients-only note and the sign-in fields', () => {
@@ -348,11 +316,7 @@ describe('signing in', () => {
 
   it('stays open as a pushed page', async () => {
     routes.login = () => signedInAnswer();
-    render(
-      <Frame>
-        <p>page below</p>
-      </Frame>,
-    );
+    renderApp(<p>page below</p>);
     act(() => void Navigator.push(<ClientProfileScreen />));
     await signIn('615550101', 'demo1234');
     await waitFor(() => expect(hub()).not.toBeNull());

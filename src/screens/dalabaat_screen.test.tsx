@@ -7,15 +7,17 @@ import { ClientException, type HttpRequest, type HttpResponse } from '../platfor
 import { ApiService } from '../services/api_service';
 import { TranslationService } from '../services/translation_service';
 import {
-  renderInApp,
-  signIn,
-  startBackend,
-  stopBackend,
-  type FakeBackend,
-} from '../test/catalogue_fixtures';
-import { deferred, json } from '../test/fake_http';
+  bar,
+  deferred,
+  json,
+  renderApp,
+  settle,
+  startApp,
+  stopApp,
+  type AppHarness,
+} from '../test/page_harness';
+import { AMINA } from '../test/catalogue_fixtures';
 import { Navigator, navigatorState } from '../ui/navigator';
-import { snackBarMessenger } from '../ui/snack_bar';
 import { AdMobInterstitialHelper } from '../utils/admob_interstitial_helper';
 import { DalabaatScreen } from './dalabaat_screen';
 
@@ -63,7 +65,7 @@ const CATEGORIES = [
   { id: 5, name: 'Cars' },
 ];
 
-let backend: FakeBackend;
+let backend: AppHarness;
 let community: JsonMap[];
 let mine: { my_requests: JsonMap[]; my_offers: JsonMap[] };
 /** The answer of the next posted request or bid. */
@@ -73,41 +75,36 @@ beforeEach(async () => {
   community = [requestJson(7), requestJson(8)];
   mine = { my_requests: [], my_offers: [] };
   writeAnswer = () => json(201, { success: true });
-  backend = await startBackend({
-    dalabaats: (r) => (r.method === 'GET' ? json(200, { data: community }) : writeAnswer(r)),
-    'dalabaats/7/offers': (r) => writeAnswer(r),
-    'my-dalabaats': () => json(200, { data: mine }),
-    categories: () => json(200, CATEGORIES),
+  backend = await startApp({
+    otherwise: json(404, { message: 'Not found' }),
+    routes: {
+      dalabaats: (r) => (r.method === 'GET' ? json(200, { data: community }) : writeAnswer(r)),
+      'dalabaats/7/offers': (r) => writeAnswer(r),
+      'my-dalabaats': () => json(200, { data: mine }),
+      categories: () => json(200, CATEGORIES),
+    },
   });
   AdMobInterstitialHelper.resetForTests();
 });
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  await stopBackend();
+  await stopApp();
 });
 
 // ---- the page and its parts ----
 
-const gets = (path: string) => backend.to(path).filter((r) => r.method === 'GET').length;
-const posts = (path: string) => backend.to(path).filter((r) => r.method === 'POST');
-const bar = () => snackBarMessenger.current();
+const gets = (path: string) => backend.sentTo(path).filter((r) => r.method === 'GET').length;
+const posts = (path: string) => backend.sentTo(path).filter((r) => r.method === 'POST');
 const routesOf = (kind: string) => navigatorState.stack.filter((r) => r.kind === kind).length;
 
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 async function renderTab() {
-  renderInApp(<DalabaatScreen />);
-  await flush();
+  renderApp(<DalabaatScreen />);
+  await settle();
 }
 
 async function signInAs(which: keyof typeof USERS) {
-  await signIn(backend, USERS[which]);
+  await backend.signIn({ ...AMINA, ...USERS[which] });
 }
 
 const header = (name: string) => screen.getByRole('tab', { name });
@@ -120,7 +117,7 @@ async function tapHeader(name: string) {
   await act(async () => {
     fireEvent.click(header(name));
   });
-  await flush();
+  await settle();
 }
 
 /** A sideways swipe over the tab pages, towards the reading start by default. */
@@ -128,7 +125,7 @@ async function swipe(dx = -120) {
   const area = panel(0).parentElement!.parentElement!;
   fireEvent.touchStart(area, { touches: [{ clientX: 200, clientY: 300 }] });
   fireEvent.touchEnd(area, { changedTouches: [{ clientX: 200 + dx, clientY: 310 }] });
-  await flush();
+  await settle();
 }
 
 /** A pull down from the top of a list. */
@@ -138,7 +135,7 @@ async function pullDown(list: HTMLElement) {
   await act(async () => {
     fireEvent.touchEnd(list);
   });
-  await flush();
+  await settle();
 }
 
 /** The sign-in page stands in as a plain page; its calls carry the success callback. */
@@ -158,7 +155,7 @@ async function finishSignIn(auth: ReturnType<typeof standInSignIn>, which: keyof
   const onSuccess = auth.mock.calls.at(-1)?.[0]?.onSuccess;
   expect(onSuccess).toBeTypeOf('function');
   await act(async () => onSuccess!());
-  await flush();
+  await settle();
 }
 
 const fab = () => screen.getByRole('button', { name: 'Dalbo Adeeg' });
@@ -188,7 +185,7 @@ describe('the page', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(gets('dalabaats')).toBe(1);
     act(() => void Navigator.push(<DalabaatScreen />));
-    await flush();
+    await settle();
     expect(gets('dalabaats')).toBe(2);
     expect(gets('categories')).toBe(2);
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
@@ -212,7 +209,7 @@ describe('the community tab', () => {
     expect(within(panel(0)).getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
 
     await act(async () => held.resolve(json(200, { data: community })));
-    await flush();
+    await settle();
     const list = within(panel(0)).getByTestId('pull-to-refresh');
     const order = [
       within(list).getByRole('button', { name: /Hormuud Cargo/ }),
@@ -337,10 +334,10 @@ describe('the plan banner', () => {
       screen.getByRole('button', { name: 'Ku Biir Qorshaha Dalabaadka (Subscribe)' }),
     );
     expect(plans).toHaveBeenCalledWith({ initialTab: 1 });
-    expect(backend.to('me')).toHaveLength(0);
+    expect(backend.sentTo('me')).toHaveLength(0);
     act(() => void Navigator.pop());
-    await flush();
-    expect(backend.to('me')).toHaveLength(1);
+    await settle();
+    expect(backend.sentTo('me')).toHaveLength(1);
   });
 });
 
@@ -395,7 +392,7 @@ describe('the my tab', () => {
         json(200, { data: { my_requests: [requestJson(7)], my_offers: [offerJson(9)] } }),
       ),
     );
-    await flush();
+    await settle();
     const tab = within(panel(1));
     expect(tab.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
       'Dalabaadka Aan Soo Dhigay (My Requests)',
@@ -512,7 +509,7 @@ describe('the my tab', () => {
     const [withContacts, without] = within(panel(1)).getAllByTestId('offer-row');
     await userEvent.click(within(withContacts!).getByRole('button', { name: 'WhatsApp Bixiyaha' }));
     await userEvent.click(within(withContacts!).getByRole('button', { name: 'Wac Bixiyaha' }));
-    expect(backend.launched).toEqual([
+    expect(backend.opened).toEqual([
       `https://wa.me/252615550104?text=${encodeURIComponent(
         'Asc, waxaan ahay macmiilkii soo dhigay dalabka #42 ee aad aqbashay. Aan ka wada hadalno adeegga.',
       )}`,
@@ -584,8 +581,8 @@ describe('posting a request', () => {
     expect(routesOf('dialog')).toBe(0);
     expect(plans).toHaveBeenCalledWith({ initialTab: 1 });
     act(() => void Navigator.pop());
-    await flush();
-    expect(backend.to('me')).toHaveLength(1);
+    await settle();
+    expect(backend.sentTo('me')).toHaveLength(1);
     expect(routesOf('sheet')).toBe(0);
   });
 
@@ -612,7 +609,7 @@ describe('posting a request', () => {
     await userEvent.type(description(), '  Baabuur 7 qof  ');
     const before = { community: gets('dalabaats'), mine: gets('my-dalabaats') };
     await userEvent.click(publishButton());
-    await flush();
+    await settle();
 
     expect(posts('dalabaats').map((r) => r.body)).toEqual([
       '{"category_id":5,"description":"Baabuur 7 qof","city":"Hargeisa"}',
@@ -633,7 +630,7 @@ describe('posting a request', () => {
     await userEvent.clear(screen.getByLabelText('Magaalada (City)'));
     await userEvent.type(description(), 'Guri');
     await userEvent.click(publishButton());
-    await flush();
+    await settle();
     expect(JSON.parse(posts('dalabaats')[0]?.body ?? 'null')).toMatchObject({ city: '' });
   });
 
@@ -645,7 +642,7 @@ describe('posting a request', () => {
     await openSheet();
     await userEvent.type(description(), text);
     await userEvent.click(publishButton());
-    await flush();
+    await settle();
     expect(posts('dalabaats')).toHaveLength(0);
     expect(routesOf('sheet')).toBe(1);
     expect(bar()).toBeUndefined();
@@ -656,14 +653,14 @@ describe('posting a request', () => {
     backend.serve({ categories: () => held.promise });
     await openSheet();
     await act(async () => held.resolve(json(200, CATEGORIES)));
-    await flush();
+    await settle();
     await userEvent.type(description(), 'Guri');
     await userEvent.click(publishButton());
     expect(posts('dalabaats')).toHaveLength(0);
     await userEvent.click(screen.getByRole('combobox', { name: 'Qaybta Adeegga' }));
     await userEvent.click(screen.getByRole('option', { name: 'Cleaning' }));
     await userEvent.click(publishButton());
-    await flush();
+    await settle();
     expect(posts('dalabaats')).toHaveLength(1);
   });
 
@@ -685,7 +682,7 @@ describe('posting a request', () => {
     await openSheet();
     await userEvent.type(description(), 'Guri 3 qol');
     await userEvent.click(publishButton());
-    await flush();
+    await settle();
     expect(routesOf('sheet')).toBe(1);
     expect(description()).toHaveValue('Guri 3 qol');
     expect(publishButton()).toBeEnabled();
@@ -706,7 +703,7 @@ describe('posting a request', () => {
       act(() => void navigatorState.handleBack(false));
       expect(routesOf('sheet')).toBe(0);
       await act(async () => held.resolve(answer));
-      await flush();
+      await settle();
       expect(routesOf('sheet')).toBe(0);
       expect(bar()?.text).toBe(text);
     },
@@ -722,13 +719,13 @@ describe('posting a request', () => {
       fireEvent.click(button);
       fireEvent.click(button);
     });
-    await flush();
+    await settle();
     expect(posts('dalabaats')).toHaveLength(1);
     const busy = screen.getByRole('progressbar', { name: 'Sending' }).closest('button');
     expect(busy).toBe(button);
     expect(busy).toBeDisabled();
     await act(async () => held.resolve(json(201, {})));
-    await flush();
+    await settle();
     expect(posts('dalabaats')).toHaveLength(1);
     expect(routesOf('sheet')).toBe(0);
   });
@@ -765,7 +762,7 @@ describe('bidding', () => {
       await userEvent.type(priceField(), price);
       await userEvent.type(messageField(), 'Diyaar baan ahay');
       await userEvent.click(submit());
-      await flush();
+      await settle();
       expect(posts('dalabaats/7/offers')).toHaveLength(0);
       expect(routesOf('dialog')).toBe(1);
       expect(bar()).toBeUndefined();
@@ -792,7 +789,7 @@ describe('bidding', () => {
       await userEvent.type(priceField(), price);
       await userEvent.type(messageField(), ' Diyaar baan ahay ');
       await userEvent.click(submit());
-      await flush();
+      await settle();
       expect(posts('dalabaats/7/offers').map((r) => r.body)).toEqual([body]);
       expect(routesOf('dialog')).toBe(0);
       expect(bar()).toMatchObject({
@@ -812,7 +809,7 @@ describe('bidding', () => {
     await userEvent.type(priceField(), '40');
     await userEvent.type(messageField(), 'Diyaar');
     await userEvent.click(submit());
-    await flush();
+    await settle();
     expect(routesOf('dialog')).toBe(1);
     expect(priceField()).toHaveValue('40');
     expect(messageField()).toHaveValue('Diyaar');
@@ -833,10 +830,10 @@ describe('bidding', () => {
       fireEvent.click(submit());
       fireEvent.click(submit());
     });
-    await flush();
+    await settle();
     expect(posts('dalabaats/7/offers')).toHaveLength(1);
     await act(async () => held.resolve(json(201, {})));
-    await flush();
+    await settle();
     expect(posts('dalabaats/7/offers')).toHaveLength(1);
   });
 });

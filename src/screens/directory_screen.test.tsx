@@ -9,23 +9,23 @@ import {
 import { ClientException, type HttpRequest, type HttpResponse } from '../platform/http_client';
 import { TranslationService } from '../services/translation_service';
 import {
-  listingJson,
-  listingsAnswer,
+  deferred,
+  json,
   pages,
-  rawQuery,
-  renderInApp,
-  startBackend,
-  stopBackend,
+  queryOf,
+  renderApp,
+  startApp,
+  stopApp,
   topRouteElement,
-  type FakeBackend,
-  type PathHandler,
-} from '../test/catalogue_fixtures';
-import { deferred, json } from '../test/fake_http';
+  type ApiRoute,
+  type AppHarness,
+} from '../test/page_harness';
+import { listingJson, listingsAnswer } from '../test/catalogue_fixtures';
 import { Navigator } from '../ui/navigator';
 import { errorMessage } from '../utils/error_text';
 import { DirectoryScreen, type DirectoryScreenProps } from './directory_screen';
 
-let backend: FakeBackend;
+let backend: AppHarness;
 
 const categories = [
   { id: 1, name: 'Hotel Rooms', name_so: 'Qolal Hoteel' },
@@ -37,18 +37,21 @@ const categories = [
 ];
 
 beforeEach(async () => {
-  backend = await startBackend({
-    categories: () => json(200, categories),
-    listings: () => listingsAnswer(listingJson({ title: 'Villa Hodan', city: 'Mogadishu' })),
+  backend = await startApp({
+    otherwise: json(404, { message: 'Not found' }),
+    routes: {
+      categories: () => json(200, categories),
+      listings: () => listingsAnswer(listingJson({ title: 'Villa Hodan', city: 'Mogadishu' })),
+    },
   });
 });
 
 afterEach(async () => {
   vi.useRealTimers();
-  await stopBackend();
+  await stopApp();
 });
 
-const listingRequests = () => backend.to('listings');
+const listingRequests = () => backend.sentTo('listings');
 const lastQuery = () => new URL(listingRequests().at(-1)!.url).searchParams;
 const spinner = () => screen.queryByRole('progressbar', { name: 'Loading' });
 
@@ -57,7 +60,7 @@ async function settled() {
 }
 
 async function openDirectory(props: DirectoryScreenProps = {}) {
-  renderInApp(<DirectoryScreen {...props} />);
+  renderApp(<DirectoryScreen {...props} />);
   await settled();
 }
 
@@ -74,7 +77,7 @@ const members = (request: HttpRequest) => [...new URL(request.url).searchParams.
 describe('start', () => {
   it('loads the categories and one page of 100 listings, without a session', async () => {
     await openDirectory();
-    expect(backend.to('categories')).toHaveLength(1);
+    expect(backend.sentTo('categories')).toHaveLength(1);
     expect(listingRequests()).toHaveLength(1);
     expect(members(listingRequests()[0]!)).toEqual([
       ['page', '1'],
@@ -87,16 +90,16 @@ describe('start', () => {
   });
 
   it('finishes its first load under strict mode (effects run twice)', async () => {
-    renderInApp(<DirectoryScreen />, { reactStrictMode: true });
+    renderApp(<DirectoryScreen />, { reactStrictMode: true });
     await settled();
     expect(screen.getByText('Villa Hodan')).toBeInTheDocument();
-    expect(backend.to('categories')).toHaveLength(1);
+    expect(backend.sentTo('categories')).toHaveLength(1);
   });
 
   it('shows the spinner in place of the body until both answers are in', async () => {
     const held = deferred<HttpResponse>();
     backend.serve({ categories: () => held.promise });
-    renderInApp(<DirectoryScreen />);
+    renderApp(<DirectoryScreen />);
     await waitFor(() => expect(listingRequests()).toHaveLength(1));
     expect(spinner()).toBeInTheDocument();
     expect(screen.queryByText('Villa Hodan')).toBeNull();
@@ -127,7 +130,7 @@ describe('start', () => {
   it('a city that is not a chip is searched around Mogadishu with a radius', async () => {
     await openDirectory({ initialCity: 'Baidoa' });
     await tapChip('10 km');
-    expect(rawQuery(listingRequests().at(-1))).toBe(
+    expect(queryOf(listingRequests().at(-1))).toBe(
       'page=1&per_page=100&city=Baidoa&lat=2.0469&lng=45.3182&radius=10.0&nearby=1&sort=nearby',
     );
   });
@@ -165,7 +168,7 @@ describe('a failed load', () => {
   };
   const failed = () => screen.getByTestId('load-failed');
 
-  it.each<[string, PathHandler, string]>([
+  it.each<[string, ApiRoute, string]>([
     ['a lost connection', offline, errorMessage(new ClientException('Failed to fetch'))],
     ['a refusal', () => json(500, { message: 'Server busy' }), 'Server busy'],
   ])(
@@ -189,7 +192,7 @@ describe('a failed load', () => {
       expect(screen.queryByTestId('load-failed')).toBeNull();
       expect(screen.getByText('Villa Hodan')).toBeInTheDocument();
       // The categories that failed the first time are asked again and shown.
-      expect(backend.to('categories')).toHaveLength(2);
+      expect(backend.sentTo('categories')).toHaveLength(2);
       expect(chip('Villooyin')).toBeInTheDocument();
     },
   );
@@ -206,7 +209,7 @@ describe('a failed load', () => {
     expect(screen.getByTestId('results-count')).toHaveTextContent('Natiijooyinka: 0');
     // The categories had come the first time: they show now, without being asked again.
     expect(chip('Villooyin')).toBeInTheDocument();
-    expect(backend.to('categories')).toHaveLength(1);
+    expect(backend.sentTo('categories')).toHaveLength(1);
   });
 
   it('a failure of the categories alone hides their row and asks again on the next load', async () => {
@@ -218,7 +221,7 @@ describe('a failed load', () => {
     await tapChip('Garowe');
     expect(chip('Villooyin')).toBeInTheDocument();
     await tapChip('Hargeisa');
-    expect(backend.to('categories')).toHaveLength(2);
+    expect(backend.sentTo('categories')).toHaveLength(2);
   });
 });
 
@@ -237,7 +240,7 @@ describe('hub groups', () => {
   });
 
   it('pushed as a page, it has a back button; as the tab it has none', async () => {
-    renderInApp(<p>home</p>);
+    renderApp(<p>home</p>);
     act(() => void Navigator.push(<DirectoryScreen group="services" initialCity="Garowe" />));
     await settled();
     expect(lastQuery().get('group')).toBe('services');
@@ -282,11 +285,11 @@ describe('filters', { timeout: 20_000 }, () => {
     await openDirectory();
     await tapChip('Hargeisa');
     await tapChip('25 km');
-    expect(rawQuery(listingRequests().at(-1))).toBe(
+    expect(queryOf(listingRequests().at(-1))).toBe(
       'page=1&per_page=100&city=Hargeisa&lat=9.5624&lng=44.077&radius=25.0&nearby=1&sort=nearby',
     );
     await tapChip('Hodan');
-    expect(rawQuery(listingRequests().at(-1))).toBe(
+    expect(queryOf(listingRequests().at(-1))).toBe(
       'page=1&per_page=100&city=Hargeisa&area=Hodan&radius=25.0&nearby=1&sort=nearby',
     );
   });
@@ -298,7 +301,7 @@ describe('filters', { timeout: 20_000 }, () => {
     expect(lastQuery().get('lng')).toBe('45.3182');
     await tapChip('5 km');
     await tapChip('Jigjiga Yar');
-    expect(rawQuery(listingRequests().at(-1))).toBe(
+    expect(queryOf(listingRequests().at(-1))).toBe(
       'page=1&per_page=100&area=Jigjiga+Yar&sort=nearby',
     );
   });
@@ -386,7 +389,7 @@ describe('filters', { timeout: 20_000 }, () => {
     await tapChip('Villooyin');
     await userEvent.click(screen.getByRole('button', { name: 'Nadiifi Filters' }));
     await settled();
-    expect(rawQuery(listingRequests().at(-1))).toBe('page=1&per_page=100&area=Bakaara&sort=nearby');
+    expect(queryOf(listingRequests().at(-1))).toBe('page=1&per_page=100&area=Bakaara&sort=nearby');
     expect(screen.queryByRole('button', { name: 'Nadiifi Filters' })).toBeNull();
   });
 });
@@ -436,14 +439,14 @@ describe('search', () => {
     await openWithFakeClock();
     typeSearch(' 4x4 Hilux ');
     await advance(400);
-    expect(rawQuery(listingRequests().at(-1))).toBe('page=1&per_page=100&search=4x4+Hilux');
+    expect(queryOf(listingRequests().at(-1))).toBe('page=1&per_page=100&search=4x4+Hilux');
     typeSearch('   ');
     await advance(400);
     expect(lastQuery().has('search')).toBe(false);
   });
 
   it('a pending search is dropped when the page goes away', async () => {
-    const { unmount } = renderInApp(<DirectoryScreen />);
+    const { unmount } = renderApp(<DirectoryScreen />);
     await settled();
     vi.useFakeTimers();
     typeSearch('x');
@@ -472,7 +475,7 @@ describe('overlapping loads', () => {
 
   async function startTwoLoads() {
     const held = holdListings();
-    renderInApp(<DirectoryScreen />);
+    renderApp(<DirectoryScreen />);
     await waitFor(() => expect(held).toHaveLength(1));
     vi.useFakeTimers();
     typeSearch('new');
@@ -496,7 +499,7 @@ describe('overlapping loads', () => {
 
   it('between two filter reloads, the later one wins', async () => {
     const held = holdListings();
-    renderInApp(<DirectoryScreen />);
+    renderApp(<DirectoryScreen />);
     await waitFor(() => expect(held).toHaveLength(1));
     held[0]!.release(listingsAnswer(listingJson({ title: 'First page' })));
     await settled();

@@ -6,30 +6,40 @@ import { navigatorState } from '../ui/navigator';
 import { LayerBoundary } from '../ui/route_boundary';
 import { ApiService } from '../services/api_service';
 import { TranslationService } from '../services/translation_service';
-import { listingJson, stopBackend, type FakeBackend } from '../test/catalogue_fixtures';
-import type { HttpResponse } from '../platform/http_client';
-import { deferred, json } from '../test/fake_http';
 import {
-  flush,
-  initJson,
+  deferred,
+  json,
   pointOf,
   pushedPage,
-  renderHome,
-  sectionJson,
-  startHomeBackend,
-} from '../test/home_feed_fixtures';
-import { renderInApp } from '../test/catalogue_fixtures';
+  renderApp,
+  settle,
+  startApp,
+  stopApp,
+  type AppHarness,
+} from '../test/page_harness';
+import { listingJson } from '../test/catalogue_fixtures';
+import { homeRoutes, initJson, sectionJson } from '../test/home_feed_fixtures';
+import type { HttpResponse } from '../platform/http_client';
 import { HomeScreen } from './home_screen';
 
-let backend: FakeBackend;
+let backend: AppHarness;
 
 beforeEach(async () => {
-  backend = await startHomeBackend();
+  backend = await startApp({
+    routes: homeRoutes(),
+    otherwise: json(404, { message: 'Not found' }),
+  });
 });
 afterEach(async () => {
   vi.restoreAllMocks();
-  await stopBackend();
+  await stopApp();
 });
+
+/** Renders the home tab and waits until its feed (down to its footer) is on screen. */
+async function renderHome() {
+  renderApp(<HomeScreen />);
+  await screen.findByTestId('brand-footer');
+}
 
 const paths = () => backend.requests.map((r) => new URL(r.url).pathname);
 const sectionTitles = () =>
@@ -55,8 +65,8 @@ describe('the load', () => {
   it('sends the six reads at once, in order, and shows a spinner until the last has answered', async () => {
     const slow = deferred<HttpResponse>();
     backend.serve({ 'vip-managed-services': () => slow.promise });
-    renderInApp(<HomeScreen />);
-    await flush();
+    renderApp(<HomeScreen />);
+    await settle();
     expect(paths()).toEqual([
       '/api/init',
       '/api/categories',
@@ -98,7 +108,7 @@ describe('the load', () => {
       .mockRejectedValueOnce(new Error('broken reader'));
     // React reports the error the boundary holds; it is expected here.
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    renderInApp(
+    renderApp(
       <LayerBoundary layout="page">
         <HomeScreen />
       </LayerBoundary>,
@@ -123,15 +133,15 @@ describe('the load', () => {
   it('pull-to-refresh shows the spinner and reloads everything for the chosen city', async () => {
     await renderHome();
     await chooseCity('Kismayo');
-    await flush();
+    await settle();
     backend.requests.length = 0;
     const slow = deferred<HttpResponse>();
     backend.serve({ init: () => slow.promise });
     pullDown();
-    await flush();
+    await settle();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     expect(paths()).toHaveLength(6);
-    expect(pointOf(backend.to('app-sections')[0])).toEqual(['-0.3582', '42.5454']);
+    expect(pointOf(backend.sentTo('app-sections')[0])).toEqual(['-0.3582', '42.5454']);
     await act(async () => slow.resolve(json(200, { data: initJson() })));
     expect(await screen.findByTestId('home-hero')).toBeVisible();
     expect(screen.getByTestId('hero-city')).toHaveTextContent('Kismayo');
@@ -227,7 +237,7 @@ describe('the floating buttons', () => {
     );
     await userEvent.keyboard('{Escape}');
     await userEvent.click(screen.getByRole('button', { name: 'WhatsApp 24/7' }));
-    expect(backend.launched).toEqual([
+    expect(backend.opened).toEqual([
       'https://wa.me/252615550123?text=Asc%20Kestravo,%20waxaan%20u%20baahanahay%20caawimaad.',
     ]);
   });
@@ -247,7 +257,7 @@ describe('the city', () => {
     await act(async () =>
       answer.resolve(json(200, { data: [sectionJson({ title_en: 'Kismayo picks' })] })),
     );
-    await flush();
+    await settle();
     expect(sectionTitles()).toEqual(['Kismayo picks']);
   });
 
@@ -255,18 +265,18 @@ describe('the city', () => {
     await renderHome();
     backend.requests.length = 0;
     await chooseCity('Mogadishu');
-    await flush();
+    await settle();
     expect(paths()).toEqual(['/api/app-sections']);
   });
 
   it('the current-location row chooses Mogadishu and says so in a green bar', async () => {
     await renderHome();
     await chooseCity('Garowe');
-    await flush();
+    await settle();
     backend.requests.length = 0;
     await userEvent.click(screen.getByTestId('hero-city'));
     await userEvent.click(await screen.findByRole('button', { name: /Ogaaw Goobteyda Hadda/ }));
-    await flush();
+    await settle();
     expect(screen.getByTestId('hero-city')).toHaveTextContent('Mogadishu');
     expect(pointOf(backend.requests[0])).toEqual(['2.0469', '45.3182']);
     const bar = screen.getByRole('status');
@@ -308,7 +318,7 @@ describe('the city', () => {
     await act(async () =>
       answers.get('-0.3582')!.resolve(json(200, { data: [sectionJson({ title_en: 'Kismayo' })] })),
     );
-    await flush();
+    await settle();
     expect(screen.getByTestId('hero-city')).toHaveTextContent('Hargeisa');
     expect(sectionTitles()).toEqual(['Hargeisa']);
   });
@@ -349,11 +359,15 @@ describe('the switches', () => {
     });
     await renderHome();
     expect(screen.queryAllByTestId(testId).length).toBeGreaterThan(0);
-    await stopBackend();
-    backend = await startHomeBackend({
-      init: () => json(200, { data: initJson({ widgets: { [key]: false } }) }),
-      'vip-managed-services': () => json(200, { data: [listingJson({ title: 'VIP plan' })] }),
-      listings: () => json(200, { data: [listingJson({ is_featured: true, is_marquee: true })] }),
+    await stopApp();
+    backend = await startApp({
+      routes: {
+        ...homeRoutes(),
+        init: () => json(200, { data: initJson({ widgets: { [key]: false } }) }),
+        'vip-managed-services': () => json(200, { data: [listingJson({ title: 'VIP plan' })] }),
+        listings: () => json(200, { data: [listingJson({ is_featured: true, is_marquee: true })] }),
+      },
+      otherwise: json(404, { message: 'Not found' }),
     });
     await renderHome();
     expect(screen.queryAllByTestId(testId)).toHaveLength(0);

@@ -5,20 +5,20 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ClientException, type HttpRequest } from '../platform/http_client';
-import { overridePlatform } from '../platform/platform';
 import { BookingListing } from '../models/listing';
 import { AuthService } from '../services/auth_service';
-import { deferred, json, text } from '../test/fake_http';
 import {
+  deferred,
+  json,
   pageCount,
   pushPage,
   settle,
   showDay,
-  signIn,
   startApp,
   stopApp,
-  type PageBackend,
-} from '../test/pushed_page';
+  text,
+  type AppHarness,
+} from '../test/page_harness';
 import { navigatorState } from '../ui/navigator';
 import { snackBarMessenger } from '../ui/snack_bar';
 import { addDays, startOfDay, stayDateParam } from '../utils/stay_dates';
@@ -52,8 +52,8 @@ function hotel(extra: Record<string, unknown> = {}): BookingListing {
   });
 }
 
-let backend: PageBackend;
-const launched: string[] = [];
+let backend: AppHarness;
+let launched: string[];
 const today = startOfDay(new Date());
 
 /** Detail reads find nothing; reservations get `booking`; sign-out is accepted. */
@@ -88,7 +88,7 @@ const press = async (name: string, times = 1) => {
   for (let i = 0; i < times; i++) fireEvent.click(screen.getByRole('button', { name }));
   await settle();
 };
-const bookings = () => backend.sentTo('/api/interests');
+const bookings = () => backend.sentTo('interests');
 
 async function pickStay(startOffset: number, nights: number): Promise<Date> {
   await userEvent.click(screen.getByTestId('stay-dates'));
@@ -101,17 +101,8 @@ async function pickStay(startOffset: number, nights: number): Promise<Date> {
 }
 
 beforeEach(async () => {
-  backend = await startApp('en');
-  launched.length = 0;
-  overridePlatform({
-    urlLauncher: {
-      canLaunch: async () => true,
-      launch: async (url) => {
-        launched.push(url.href);
-        return true;
-      },
-    },
-  });
+  backend = await startApp({ locale: 'en' });
+  launched = backend.opened;
   answer(() => json(201, {}));
 });
 afterEach(() => stopApp());
@@ -207,7 +198,7 @@ describe('HotelDetailScreen price summary', () => {
   });
 
   it('prices and sends a 90-night stay alike', async () => {
-    await signIn(backend);
+    await backend.signIn();
     await open();
     const start = await pickStay(1, 90);
     expect(breakdown()).toBe('$80 × 90 N × 1 R');
@@ -295,7 +286,7 @@ describe('HotelDetailScreen view', () => {
   });
 
   it('stays English and left to right in Arabic', async () => {
-    backend = await startApp('ar');
+    backend = await startApp({ locale: 'ar' });
     answer(() => json(201, {}));
     await open();
     expect(document.documentElement.dir).toBe('rtl');
@@ -325,7 +316,7 @@ describe('HotelDetailScreen reservation', () => {
   });
 
   it('sends the reservation body exactly, with the session', async () => {
-    await signIn(backend);
+    await backend.signIn();
     await open(hotel(), { guests: 1 });
     const start = await pickStay(4, 2);
     await userEvent.click(screen.getByRole('radio', { name: 'Twin Room' }));
@@ -351,7 +342,7 @@ describe('HotelDetailScreen reservation', () => {
   });
 
   it('leaves out the room of a hotel without rooms and a blank note', async () => {
-    await signIn(backend);
+    await backend.signIn();
     await open(hotel({ hotel_rooms: [] }), {
       checkIn: new Date(2026, 2, 5, 23, 30),
       checkOut: new Date(2026, 2, 7, 23, 30),
@@ -368,7 +359,7 @@ describe('HotelDetailScreen reservation', () => {
     ["the answer's message", { message: 'Booked! Ref #88' }, 'Booked! Ref #88'],
     ['the fixed text without one', {}, RESERVED_TEXT],
   ])('on success shows %s in green and closes the page with true', async (_case, body, message) => {
-    await signIn(backend);
+    await backend.signIn();
     answer(() => json(201, body));
     const { closed } = await open();
     await userEvent.click(reserve());
@@ -379,7 +370,7 @@ describe('HotelDetailScreen reservation', () => {
   });
 
   it('while sending shows "Reserving..." and sends one reservation however often it is tapped', async () => {
-    await signIn(backend);
+    await backend.signIn();
     const held = deferred<ReturnType<typeof json>>();
     answer(() => held.promise);
     await open();
@@ -393,13 +384,13 @@ describe('HotelDetailScreen reservation', () => {
   });
 
   it('a 401 signs out, shows the session text in red, keeps the page; the next tap opens sign-in', async () => {
-    await signIn(backend);
+    await backend.signIn();
     answer(() => json(401, { message: 'Unauthenticated.' }));
     await open();
     await userEvent.click(reserve());
     await settle();
     expect(AuthService.instance.isLoggedIn).toBe(false);
-    expect(backend.sentTo('/api/logout')).toHaveLength(1);
+    expect(backend.sentTo('logout')).toHaveLength(1);
     expect(snackBarMessenger.current()).toMatchObject({
       text: 'Session expired. Please sign in again.',
       backgroundColor: '#D32F2F',
@@ -425,7 +416,7 @@ describe('HotelDetailScreen reservation', () => {
       'Exception: sold out',
     ],
   ])('%s shows the failure in red and keeps every choice', async (_case, failure, message) => {
-    await signIn(backend);
+    await backend.signIn();
     answer(failure);
     await open();
     await press('More rooms');
@@ -443,7 +434,7 @@ describe('HotelDetailScreen reservation', () => {
   });
 
   it('a lost connection shows its text in red', async () => {
-    await signIn(backend);
+    await backend.signIn();
     answer(() => {
       throw new ClientException('Network is unreachable');
     });

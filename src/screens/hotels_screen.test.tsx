@@ -8,17 +8,18 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientException } from '../platform/http_client';
-import { deferred, json, text } from '../test/fake_http';
 import {
+  deferred,
+  json,
   pushPage,
   queryOf,
   settle,
   showDay,
-  signIn,
   startApp,
   stopApp,
-  type PageBackend,
-} from '../test/pushed_page';
+  text,
+  type AppHarness,
+} from '../test/page_harness';
 import { navigatorState } from '../ui/navigator';
 import { addDays, startOfDay } from '../utils/stay_dates';
 import type { HotelDetailScreenProps } from './hotel_detail_screen';
@@ -46,7 +47,7 @@ const HOTELS = [
   { id: 13, title: 'Liido Rooms', price: 25, city: 'Mogadishu', is_hotel: true },
 ];
 
-let backend: PageBackend;
+let backend: AppHarness;
 
 function answerHotels(data: unknown[] = HOTELS) {
   backend.route = (request) =>
@@ -54,7 +55,7 @@ function answerHotels(data: unknown[] = HOTELS) {
 }
 
 /** The queries of the hotel reads sent so far. */
-const hotelQueries = () => backend.sentTo('/api/hotels').map(queryOf);
+const hotelQueries = () => backend.sentTo('hotels').map(queryOf);
 const lastQuery = () => hotelQueries().at(-1);
 
 async function openHotels(initialCity = '') {
@@ -82,7 +83,7 @@ function topPage<P>(): ReactElement<P> {
 }
 
 beforeEach(async () => {
-  backend = await startApp('en');
+  backend = await startApp({ locale: 'en' });
   answerHotels();
 });
 afterEach(async () => {
@@ -400,7 +401,7 @@ describe('HotelsScreen languages', () => {
       '2 نزلاء',
     ],
   ] as const)('in %s', async (locale, allCities, result, banner, nights, guests) => {
-    backend = await startApp(locale);
+    backend = await startApp({ locale });
     answerHotels();
     await openHotels();
     expect(chip(allCities)).toHaveAttribute('aria-pressed', 'true');
@@ -415,7 +416,7 @@ describe('HotelsScreen languages', () => {
     expect(screen.getByTestId('watchlist-banner')).toHaveTextContent(
       'Get Loud Watchlist Alarms when new hotels open',
     );
-    await signIn(backend);
+    await backend.signIn();
     answerHotels();
     await tap('Hargeisa');
     expect(screen.getByTestId('watchlist-banner')).toHaveTextContent(

@@ -5,34 +5,36 @@ import { ClientProfilePage as ClientProfileScreen } from '../app/pages';
 import { ClientException, TimeoutException, type HttpResponse } from '../platform/http_client';
 import { AuthService } from '../services/auth_service';
 import {
-  listing,
+  bar,
+  deferred,
+  json,
   pages,
-  renderInApp,
-  signIn,
-  startBackend,
-  stopBackend,
+  renderApp,
+  startApp,
+  stopApp,
+  text,
   topRouteElement,
-  type FakeBackend,
-} from '../test/catalogue_fixtures';
-import { deferred, json, text } from '../test/fake_http';
+  type AppHarness,
+} from '../test/page_harness';
+import { AMINA, listing } from '../test/catalogue_fixtures';
 import { navigatorState, Navigator } from '../ui/navigator';
-import { SnackBarHost, snackBarMessenger } from '../ui/snack_bar';
+import { SnackBarHost } from '../ui/snack_bar';
 import { AdMobInterstitialHelper } from '../utils/admob_interstitial_helper';
 import { ListingDetailScreen } from './listing_detail_screen';
 
-let backend: FakeBackend;
+let backend: AppHarness;
 
 beforeEach(async () => {
-  backend = await startBackend();
+  backend = await startApp({ otherwise: json(404, { message: 'Not found' }) });
 });
 
 afterEach(async () => {
-  await stopBackend();
+  await stopApp();
 });
 
 function openPage(fields: Record<string, unknown> = {}) {
   const record = listing({ id: 42, title: 'Villa Liido', price: 150, ...fields });
-  renderInApp(
+  renderApp(
     <>
       <p>page below</p>
       <SnackBarHost />
@@ -42,7 +44,6 @@ function openPage(fields: Record<string, unknown> = {}) {
   return record;
 }
 
-const bar = () => snackBarMessenger.current();
 const sheetOpen = () => navigatorState.stack.some((route) => route.kind === 'sheet');
 
 describe('what the page shows', () => {
@@ -208,8 +209,8 @@ describe('what the page shows', () => {
   it('"WhatsApp Admin" opens the support chat about this listing, signed in or not', async () => {
     openPage();
     await userEvent.click(screen.getByRole('button', { name: 'WhatsApp Admin' }));
-    await waitFor(() => expect(backend.launched).toHaveLength(1));
-    const link = new URL(backend.launched[0]!);
+    await waitFor(() => expect(backend.opened).toHaveLength(1));
+    const link = new URL(backend.opened[0]!);
     expect(link.host).toBe('wa.me');
     expect(link.searchParams.get('text')).toBe(
       'Asc Kestravo Admin, waxaan danaynayaa adeegga: Villa Liido (ID: #42)',
@@ -227,7 +228,7 @@ describe('booking while signed out', () => {
     expect(screen.queryByText('Akoon Baahi ah')).toBeNull();
     expect(pages()).toHaveLength(2);
     expect(topRouteElement()?.type).toBe(ClientProfileScreen);
-    expect(backend.to('interests')).toHaveLength(0);
+    expect(backend.sentTo('interests')).toHaveLength(0);
   });
 
   it('"Ka Noqo" only closes the dialog', async () => {
@@ -240,7 +241,7 @@ describe('booking while signed out', () => {
 
 describe('booking request', () => {
   beforeEach(async () => {
-    await signIn(backend);
+    await backend.signIn(AMINA, 'tok-1');
   });
 
   async function openSheet(fields: Record<string, unknown> = {}) {
@@ -280,7 +281,7 @@ describe('booking request', () => {
 
     await screen.findByText('Codsigu Wuu Guuleystay');
     expect(screen.getByText('Codsigaaga waa la helay.')).toBeInTheDocument();
-    const [request] = backend.to('interests');
+    const [request] = backend.sentTo('interests');
     expect(request!.method).toBe('POST');
     expect(request!.headers?.Authorization).toBe('Bearer tok-1');
     expect(request!.body).toBe('{"listing_id":42,"message":"2 habeen, berri"}');
@@ -314,7 +315,7 @@ describe('booking request', () => {
     fireEvent.submit(button.closest('form')!);
     held.resolve(json(201, { message: 'OK' }));
     await screen.findByText('Codsigu Wuu Guuleystay');
-    expect(backend.to('interests')).toHaveLength(1);
+    expect(backend.sentTo('interests')).toHaveLength(1);
   });
 
   it('two taps in the same task send one request', async () => {
@@ -328,7 +329,7 @@ describe('booking request', () => {
     });
     held.resolve(json(201, { message: 'OK' }));
     await screen.findByText('Codsigu Wuu Guuleystay');
-    expect(backend.to('interests')).toHaveLength(1);
+    expect(backend.sentTo('interests')).toHaveLength(1);
   });
 
   it('a 401 signs out, closes the sheet, pushes the account page and shows the session notice', async () => {
@@ -340,7 +341,7 @@ describe('booking request', () => {
     await submit();
     await waitFor(() => expect(topRouteElement()?.type).toBe(ClientProfileScreen));
     expect(AuthService.instance.isLoggedIn).toBe(false);
-    expect(backend.to('logout')).toHaveLength(1);
+    expect(backend.sentTo('logout')).toHaveLength(1);
     expect(sheetOpen()).toBe(false);
     expect(bar()).toMatchObject({
       text: 'Fadhigii akoonkaagu wuu dhacay. Fadlan dib u gal akoonkaaga si aad u gudbiso ballanta.',
@@ -406,7 +407,7 @@ describe('booking request', () => {
     await submit();
     await waitFor(() => expect(bar()?.text).toBe('Khalad: Please log in first to make a booking.'));
     expect(sheetOpen()).toBe(true);
-    expect(backend.to('interests')).toHaveLength(0);
+    expect(backend.sentTo('interests')).toHaveLength(0);
   });
 
   it('a sheet dismissed during the request still gets its success dialog over the page', async () => {

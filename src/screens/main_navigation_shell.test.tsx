@@ -1,51 +1,39 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlarmService, IncomingAlarmAlert } from '../services/alarm_service';
 import { TranslationService } from '../services/translation_service';
-import { standInMounts } from '../test/tab_stand_in';
 import {
-  fakeBackend,
   initDocument,
-  quietDebugLines,
-  resetApp,
+  renderApp,
   selectLocale,
-} from '../test/shell_harness';
-import { AppTheme } from '../theme/app_theme';
+  standInMounts,
+  startApp,
+  stopApp,
+} from '../test/page_harness';
 import { navigatorState } from '../ui/navigator';
-import { NavigatorHost } from '../ui/navigator_host';
-import { TextDirectionScope } from '../ui/text_direction';
 import { MainNavigationShell } from './main_navigation_shell';
 
 vi.mock('./home_screen', async () => ({
-  HomeScreen: (await import('../test/tab_stand_in')).standIn('Home page'),
+  HomeScreen: (await import('../test/page_harness')).standIn('Home page'),
 }));
 vi.mock('./directory_screen', async () => ({
-  DirectoryScreen: (await import('../test/tab_stand_in')).standIn('Directory page'),
+  DirectoryScreen: (await import('../test/page_harness')).standIn('Directory page'),
 }));
 vi.mock('./dalabaat_screen', async () => ({
-  DalabaatScreen: (await import('../test/tab_stand_in')).standIn('Requests page'),
+  DalabaatScreen: (await import('../test/page_harness')).standIn('Requests page'),
 }));
 vi.mock('./client_plans_screen', async () => ({
-  ClientPlansScreen: (await import('../test/tab_stand_in')).standIn('Plans page'),
+  ClientPlansScreen: (await import('../test/page_harness')).standIn('Plans page'),
 }));
 vi.mock('./client_profile_screen', async () => ({
-  ClientProfileScreen: (await import('../test/tab_stand_in')).standIn('Account page'),
+  ClientProfileScreen: (await import('../test/page_harness')).standIn('Account page'),
 }));
 
 /** Draws the shell and waits for the tab pages' code to load. */
 async function renderShell() {
   await act(async () => {
-    render(
-      <TextDirectionScope
-        direction={TranslationService.instance.textDirection}
-        themeOptions={AppTheme.lightThemeOptions}
-      >
-        <NavigatorHost>
-          <MainNavigationShell />
-        </NavigatorHost>
-      </TextDirectionScope>,
-    );
+    renderApp(<MainNavigationShell />);
   });
 }
 
@@ -56,13 +44,11 @@ const shownPanel = () => screen.getByRole('tabpanel');
 const allPages = ['Home page', 'Directory page', 'Requests page', 'Plans page', 'Account page'];
 
 beforeEach(async () => {
-  quietDebugLines();
+  await startApp({ otherwise: initDocument({}) });
   standInMounts.clear();
-  fakeBackend(initDocument({}));
-  await selectLocale('so');
 });
 
-afterEach(resetApp);
+afterEach(stopApp);
 
 describe('MainNavigationShell', () => {
   it.each([

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiConstants } from '../config/api_constants';
 import type { JsonMap } from '../models/json';
 import { ApiService } from '../services/api_service';
 import { TranslationService } from '../services/translation_service';
-import { resetApp, selectLocale } from '../test/shell_harness';
+import { renderApp, selectLocale, startApp, stopApp } from '../test/page_harness';
 import { UrlHelper } from '../utils/url_launcher_helper';
 import { CHECK_AGAIN_PAUSE_MS, MaintenanceScreen } from './maintenance_screen';
 
@@ -14,16 +14,18 @@ function storeMaintenance(section: JsonMap | null) {
 }
 
 const renderPage = (onRetry = vi.fn(async () => {})) => {
-  render(<MaintenanceScreen onRetry={onRetry} />);
+  renderApp(<MaintenanceScreen onRetry={onRetry} />);
   return onRetry;
 };
 
 const checkAgain = () => screen.getByRole('button', { name: /Dib u Eeg Hadda|Check Again/ });
 
-beforeEach(() => selectLocale('so'));
+beforeEach(async () => {
+  await startApp();
+});
 afterEach(async () => {
   vi.useRealTimers();
-  await resetApp();
+  await stopApp();
 });
 
 describe('MaintenanceScreen texts', () => {

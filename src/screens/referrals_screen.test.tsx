@@ -5,21 +5,21 @@ import { AuthPage } from '../app/pages';
 import type { JsonMap } from '../models/json';
 import { overridePlatform } from '../platform/platform';
 import type { AuthScreenProps } from './auth_screen';
-import { deferred, json } from '../test/fake_http';
 import {
+  bar,
+  deferred,
+  json,
   pageCount,
   pushPage,
   settle,
-  signIn,
   startApp,
   stopApp,
-  type PageBackend,
-} from '../test/pushed_page';
+  type AppHarness,
+} from '../test/page_harness';
 import { navigatorState } from '../ui/navigator';
-import { snackBarMessenger } from '../ui/snack_bar';
 import { ReferralsScreen } from './referrals_screen';
 
-let backend: PageBackend;
+let backend: AppHarness;
 let user: ReturnType<typeof userEvent.setup>;
 let copied: string[];
 
@@ -40,8 +40,7 @@ const SUMMARY: JsonMap = {
   ],
 };
 
-const referralReads = () => backend.sentTo('/api/referrals');
-const bar = () => snackBarMessenger.current();
+const referralReads = () => backend.sentTo('referrals');
 
 /** The backend answers the summary with `answer`. */
 function serveSummary(
@@ -52,8 +51,8 @@ function serveSummary(
 }
 
 async function showSignedIn(answer: Parameters<typeof serveSummary>[0]) {
-  backend = await startApp('ar');
-  await signIn(backend);
+  backend = await startApp({ locale: 'ar' });
+  await backend.signIn();
   serveSummary(answer);
   void pushPage(<ReferralsScreen />);
   await settle();
@@ -85,7 +84,7 @@ beforeAll(async () => {
 
 describe('the referrals page for a guest', () => {
   it('asks to sign in without a request, then loads in place after signing in', async () => {
-    backend = await startApp('so');
+    backend = await startApp({ locale: 'so' });
     serveSummary(() => json(200, { data: SUMMARY }));
     void pushPage(<ReferralsScreen />);
     await settle();
@@ -100,7 +99,7 @@ describe('the referrals page for a guest', () => {
     expect(signInPage.type).toBe(AuthPage);
     expect(pageCount()).toBe(2);
 
-    await act(() => signIn(backend));
+    await act(() => backend.signIn());
     serveSummary(() => json(200, { data: SUMMARY }));
     await act(async () => signInPage.props.onSuccess?.());
     await settle();

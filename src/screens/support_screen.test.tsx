@@ -1,9 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonMap } from '../models/json';
-import { overridePlatform } from '../platform/platform';
 import { ApiService } from '../services/api_service';
-import { pushPage, settle, startApp, stopApp } from '../test/pushed_page';
+import { pushPage, settle, startApp, stopApp } from '../test/page_harness';
 import { SupportScreen } from './support_screen';
 
 let launched: string[];
@@ -13,7 +12,7 @@ const GREETING = encodeURIComponent('Asc Kestravo Support, waxaan u baahanahay c
 const host = window.location.hostname;
 
 async function showSupport(settings: JsonMap | null, locale: 'so' | 'en' | 'ar' = 'so') {
-  await startApp(locale);
+  launched = (await startApp({ locale })).opened;
   ApiService.instance.initData = settings;
   void pushPage(<SupportScreen />);
   await settle();
@@ -21,16 +20,6 @@ async function showSupport(settings: JsonMap | null, locale: 'so' | 'en' | 'ar' 
 
 beforeEach(() => {
   user = userEvent.setup();
-  launched = [];
-  overridePlatform({
-    urlLauncher: {
-      canLaunch: async () => true,
-      launch: async (url) => {
-        launched.push(url.href);
-        return true;
-      },
-    },
-  });
 });
 afterEach(stopApp);
 

@@ -2,24 +2,24 @@ import { failureSentence } from '../utils/error_text';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overridePlatform } from '../platform/platform';
 import { ClientException } from '../platform/http_client';
-import { deferred, json, text } from '../test/fake_http';
 import {
+  deferred,
+  json,
   pushPage,
   queryOf,
   settle,
-  signIn,
   startApp,
   stopApp,
-  type PageBackend,
-} from '../test/pushed_page';
+  text,
+  type AppHarness,
+} from '../test/page_harness';
 import { TravelAgentsScreen } from './travel_agents_screen';
 import { AGENT_SEARCH_DEBOUNCE_MS } from './travel_agents/agents_rules';
 import { EMPTY_STATE_MESSAGE } from './travel_agents/travel_agents_texts';
 
-let backend: PageBackend;
-const launched: string[] = [];
+let backend: AppHarness;
+let launched: string[];
 
 const SECRET_NUMBER = '+252 61 999 8877';
 
@@ -33,7 +33,7 @@ function answerAgents(
       : undefined;
 }
 
-const agentQueries = () => backend.sentTo('/api/travel-agents').map(queryOf);
+const agentQueries = () => backend.sentTo('travel-agents').map(queryOf);
 
 async function openAgents(initialCity = '') {
   void pushPage(<TravelAgentsScreen initialCity={initialCity} />);
@@ -53,17 +53,8 @@ function pullDown() {
 }
 
 beforeEach(async () => {
-  backend = await startApp('en');
-  launched.length = 0;
-  overridePlatform({
-    urlLauncher: {
-      canLaunch: async () => true,
-      launch: async (url) => {
-        launched.push(url.href);
-        return true;
-      },
-    },
-  });
+  backend = await startApp({ locale: 'en' });
+  launched = backend.opened;
   answerAgents([]);
 });
 afterEach(async () => {
@@ -189,10 +180,10 @@ describe('TravelAgentsScreen loads', () => {
   });
 
   it('signed in, sends the session', async () => {
-    await signIn(backend);
+    await backend.signIn();
     answerAgents([]);
     await openAgents();
-    expect(backend.sentTo('/api/travel-agents')[0]!.headers).toMatchObject({
+    expect(backend.sentTo('travel-agents')[0]!.headers).toMatchObject({
       Authorization: 'Bearer tok-9',
     });
   });
@@ -336,7 +327,7 @@ describe('TravelAgentsScreen cards', () => {
 
 describe('TravelAgentsScreen languages', () => {
   it('in Arabic the texts are Arabic but a nameless agency keeps the English default', async () => {
-    backend = await startApp('ar');
+    backend = await startApp({ locale: 'ar' });
     answerAgents([{ contact_unlocked: true, direct_whatsapp: '252611' }]);
     await openAgents();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('دليل وكلاء السفر');
@@ -356,7 +347,7 @@ describe('TravelAgentsScreen languages', () => {
   });
 
   it('in Somali the defaults and texts are Somali', async () => {
-    backend = await startApp('so');
+    backend = await startApp({ locale: 'so' });
     answerAgents([{}]);
     await openAgents();
     const agency = card('Wakiil Safar');

@@ -5,16 +5,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AuthPage, ClientPlansPage, HotelDetailPage, ListingDetailPage } from '../app/pages';
 import type { HttpRequest, HttpResponse } from '../platform/http_client';
 import { AlarmService } from '../services/alarm_service';
-import { json, text } from '../test/fake_http';
 import {
+  json,
   pageCount,
   pushPage,
+  selectLocale,
   settle,
-  signIn,
   startApp,
   stopApp,
-  type PageBackend,
-} from '../test/pushed_page';
+  text,
+  type AppHarness,
+} from '../test/page_harness';
 import { navigatorState } from '../ui/navigator';
 import { snackBarMessenger } from '../ui/snack_bar';
 import type { Locale } from '../utils/locale_text';
@@ -71,7 +72,7 @@ const NO_PLAN = { has_active_plan: false, category_limit: 0, items: [], recent_m
 
 type Answer = HttpResponse | (() => HttpResponse | Promise<HttpResponse>);
 
-let backend: PageBackend;
+let backend: AppHarness;
 /** The answers of the watchlist reads in turn; the last one repeats. */
 let watchlistAnswers: Answer[];
 /** The answer of every other request (writes and marks). */
@@ -86,12 +87,12 @@ function serve(...answers: Array<Record<string, unknown> | Answer>) {
   );
 }
 
-const reads = () => backend.sentTo('/api/watchlist');
+const reads = () => backend.sentTo('watchlist');
 const sentTo = (method: string, path: string) =>
   backend.requests.filter((r) => r.method === method && new URL(r.url).pathname === path);
 
 async function open(props: WatchlistScreenProps = {}, signedIn = true) {
-  if (signedIn) await signIn(backend);
+  if (signedIn) await backend.signIn();
   await act(async () => {
     void pushPage(<WatchlistScreen {...props} />);
   });
@@ -126,13 +127,8 @@ async function showMatches() {
   await userEvent.click(screen.getAllByRole('tab')[1]!);
 }
 
-async function setLocale(locale: Locale) {
-  const { TranslationService } = await import('../services/translation_service');
-  await act(() => TranslationService.instance.setLocale(locale));
-}
-
 beforeEach(async () => {
-  backend = await startApp('en');
+  backend = await startApp({ locale: 'en' });
   serve(planDocument());
   otherAnswer = () => json(200, { success: true });
   backend.route = (request) => {
@@ -158,7 +154,7 @@ describe('the body', () => {
     await settle();
     expect(topElement().type).toBe(AuthPage);
     expect(topElement().props).toEqual({});
-    await signIn(backend);
+    await backend.signIn();
     act(() => navigatorState.close(navigatorState.stack.at(-1)!.id));
     await settle();
     expect(reads()).toHaveLength(1);
@@ -344,7 +340,7 @@ describe('the counts', () => {
     ['so', ['Digniinahayga (1)', 'La Helay (3) • 2'], 'Digniin Cusub', '2 wax la helay'],
     ['ar', ['تنبيهاتي (1)', 'المطابقات (3) • 2'], 'تنبيه جديد', 'تم العثور على 2'],
   ])('in "%s" the tabs read %j', async (locale, labels, button, count) => {
-    await setLocale(locale);
+    await selectLocale(locale);
     await open();
     expect(tabs()).toEqual(labels);
     expect(screen.getByRole('button', { name: button })).toBeInTheDocument();

@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { dayButton, renderFrame, showDay, startApp, stopApp } from '../test/pushed_page';
+import { dayButton, renderApp, showDay, startApp, stopApp } from '../test/page_harness';
 import { addDays, startOfDay } from '../utils/stay_dates';
 import { showDateRangePicker, type PickedRange } from './date_range_picker';
 
 const today = startOfDay(new Date());
 
 function openPicker(): Promise<PickedRange | undefined> {
-  renderFrame();
+  renderApp();
   let result!: Promise<PickedRange | undefined>;
   act(() => {
     result = showDateRangePicker({
@@ -23,7 +23,7 @@ function openPicker(): Promise<PickedRange | undefined> {
 
 const save = () => screen.getByRole('button', { name: 'Save' });
 
-beforeEach(() => startApp('en'));
+beforeEach(() => startApp({ locale: 'en' }));
 afterEach(() => stopApp());
 
 describe('date-range picker', () => {

@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DraggableSheetScrollArea, dragStep, showDraggableSheet } from './draggable_sheet';
+import { renderApp } from '../test/page_harness';
 import { navigatorState } from './navigator';
-import { NavigatorHost } from './navigator_host';
 
 const SCREEN = window.innerHeight;
 const OPTIONS = { initial: 0.85, min: 0.5, max: 0.95, background: '#F8FAFC' };
@@ -76,11 +76,7 @@ const sheet = () => document.querySelector<HTMLElement>('[data-draggable-sheet]'
 const heightOf = () => parseFloat(sheet().style.height);
 
 function openSheet(onTap = () => {}) {
-  render(
-    <NavigatorHost>
-      <p>page below</p>
-    </NavigatorHost>,
-  );
+  renderApp(<p>page below</p>);
   let closed!: Promise<unknown>;
   act(() => {
     closed = showDraggableSheet(

@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { overridePlatform, resetPlatform } from '../platform/platform';
-import { memoryStore } from '../platform/preferences';
 import { TranslationService } from '../services/translation_service';
-import { setDebugSink } from '../utils/debug';
+import { renderApp, startApp, stopApp } from '../test/page_harness';
 import type { Locale } from '../utils/locale_text';
 import { lazyComponent } from './lazy';
-import { Navigator, navigatorState } from './navigator';
-import { NavigatorHost } from './navigator_host';
+import { Navigator } from './navigator';
 import { showDialog, showModalBottomSheet } from './overlays';
 
 /** A lazy component whose chunk the test delivers or fails by hand, any number of times. */
@@ -42,23 +39,15 @@ const openers = {
 };
 
 let debugLines: string[] = [];
-let restoreSink: ReturnType<typeof setDebugSink>;
 beforeEach(async () => {
-  overridePlatform({ preferences: memoryStore() });
-  await TranslationService.instance.init();
-  debugLines = [];
-  restoreSink = setDebugSink((line) => debugLines.push(line));
+  debugLines = (await startApp()).lines;
 });
-afterEach(() => {
-  act(() => navigatorState.reset());
-  setDebugSink(restoreSink);
-  resetPlatform();
-});
+afterEach(stopApp);
 
 describe.each(Object.keys(openers) as (keyof typeof openers)[])('a lazy %s', (kind) => {
   it('shows a spinner while its chunk loads, then its content', async () => {
     const { Lazy, attempts } = manualChunk();
-    render(<NavigatorHost>root</NavigatorHost>);
+    renderApp(<>root</>);
     await act(async () => void openers[kind](<Lazy name={kind} />));
     expect(screen.getByTestId('layer-loading')).toBeInTheDocument();
     await settle(attempts[0].deliver);
@@ -79,7 +68,7 @@ describe.each(Object.keys(openers) as (keyof typeof openers)[])('a lazy %s', (ki
     async (locale, text, retry) => {
       await TranslationService.instance.setLocale(locale);
       const { Lazy, attempts } = manualChunk();
-      render(<NavigatorHost>root</NavigatorHost>);
+      renderApp(<>root</>);
       await act(async () => void openers[kind](<Lazy name={kind} />));
       await settle(attempts[0].fail);
       expect(screen.getByRole('alert')).toHaveTextContent(text);
@@ -101,7 +90,7 @@ describe('a layer whose content throws while drawing', () => {
     function Broken(): never {
       throw new RangeError('Maximum call stack size exceeded');
     }
-    render(<NavigatorHost>root</NavigatorHost>);
+    renderApp(<>root</>);
     act(() => void Navigator.push(<Broken />));
     expect(screen.getByRole('alert')).toHaveTextContent(
       'Wax qalad ah ayaa dhacay. Fadlan isku day mar kale.',

@@ -1,10 +1,10 @@
 import DialogTitle from '@mui/material/DialogTitle';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator, navigatorState, useRoute } from './navigator';
-import { NavigatorHost } from './navigator_host';
+import { renderApp } from '../test/page_harness';
 import { showDialog, showModalBottomSheet } from './overlays';
 
 function Page({ name }: { name: string }) {
@@ -24,11 +24,7 @@ function systemBack() {
 }
 
 function renderHost() {
-  return render(
-    <NavigatorHost>
-      <p>root</p>
-    </NavigatorHost>,
-  );
+  return renderApp(<p>root</p>);
 }
 
 afterEach(() => act(() => navigatorState.reset()));

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { deferred } from '../test/fake_http';
+import { deferred } from '../test/page_harness';
 import { useBusyAction, type BusyRunOptions } from './use_busy_action';
 
 function SendButton({

@@ -1,11 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../models/json';
 import { ApiService } from '../services/api_service';
 import { navigatorState } from '../ui/navigator';
-import { NavigatorHost } from '../ui/navigator_host';
-import { resetApp } from '../test/shell_harness';
+import { renderApp, startApp, stopApp } from '../test/page_harness';
 import { AdMobInterstitialHelper } from './admob_interstitial_helper';
 import { UrlHelper } from './url_launcher_helper';
 
@@ -24,14 +23,15 @@ const dialogs = () => navigatorState.stack.filter((r) => r.kind === 'dialog').le
 const show = () => act(() => AdMobInterstitialHelper.showIfAllowed());
 const closeAll = () => act(() => navigatorState.reset());
 
-beforeEach(() => {
+beforeEach(async () => {
+  await startApp();
   AdMobInterstitialHelper.resetForTests();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 2, 5, 10, 0, 0));
 });
 afterEach(async () => {
   vi.useRealTimers();
-  await resetApp();
+  await stopApp();
 });
 
 describe('AdMobInterstitialHelper.showIfAllowed', () => {
@@ -66,11 +66,7 @@ describe('AdMobInterstitialHelper.showIfAllowed', () => {
     vi.useRealTimers();
     const openUrl = vi.spyOn(UrlHelper, 'openUrl').mockResolvedValue(true);
     storeAdmob(allowed);
-    render(
-      <NavigatorHost>
-        <p>page</p>
-      </NavigatorHost>,
-    );
+    renderApp(<p>page</p>);
     show();
     expect(screen.getByText('Qol raqiis ah')).toBeInTheDocument();
     expect(screen.queryByText('Kestravo Partner')).toBeNull();

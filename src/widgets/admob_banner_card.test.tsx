@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../models/json';
 import { ApiService } from '../services/api_service';
-import { resetApp, selectLocale } from '../test/shell_harness';
+import { selectLocale, startApp, stopApp } from '../test/page_harness';
 import { UrlHelper } from '../utils/url_launcher_helper';
 import { AdMobBannerCard } from './admob_banner_card';
 
@@ -13,8 +13,10 @@ function storeAdmob(admob: JsonMap, extra: JsonMap = {}) {
   ApiService.instance.initData = { admob, whatsapp_number: '+252615550123', ...extra };
 }
 
-beforeEach(() => selectLocale('so'));
-afterEach(resetApp);
+beforeEach(async () => {
+  await startApp();
+});
+afterEach(stopApp);
 
 describe('AdMobBannerCard', () => {
   it.each<[string, JsonMap | null, string]>([

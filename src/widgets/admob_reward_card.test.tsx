@@ -1,27 +1,24 @@
 import VideocamRounded from '@mui/icons-material/VideocamRounded';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../models/json';
 import { ApiService } from '../services/api_service';
-import { resetApp } from '../test/shell_harness';
+import { renderApp, startApp, stopApp } from '../test/page_harness';
 import { navigatorState } from '../ui/navigator';
-import { NavigatorHost } from '../ui/navigator_host';
-import { clearSnackBars, snackBarMessenger } from '../ui/snack_bar';
+import { snackBarMessenger } from '../ui/snack_bar';
 import { AdMobRewardCard } from './admob_reward_card';
 
 const on = { enabled: true, rewarded_video_enabled: true, test_mode: false };
 
 function renderCard(admob: JsonMap | null, onReward = vi.fn()) {
   if (admob) ApiService.instance.initData = { admob };
-  render(
-    <NavigatorHost>
-      <AdMobRewardCard
-        title="Daawo oo Hel"
-        description="Daawo muuqaal 15 ilbiriqsi ah."
-        icon={<VideocamRounded />}
-        onReward={onReward}
-      />
-    </NavigatorHost>,
+  renderApp(
+    <AdMobRewardCard
+      title="Daawo oo Hel"
+      description="Daawo muuqaal 15 ilbiriqsi ah."
+      icon={<VideocamRounded />}
+      onReward={onReward}
+    />,
   );
   return onReward;
 }
@@ -43,14 +40,13 @@ async function watch() {
 
 const tick = (seconds: number) => act(() => vi.advanceTimersByTime(seconds * 1000));
 
-beforeEach(() => {
+beforeEach(async () => {
+  await startApp();
   vi.useFakeTimers();
-  act(() => clearSnackBars());
 });
 afterEach(async () => {
-  act(() => clearSnackBars());
   vi.useRealTimers();
-  await resetApp();
+  await stopApp();
 });
 
 describe('AdMobRewardCard', () => {

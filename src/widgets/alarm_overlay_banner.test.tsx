@@ -1,20 +1,21 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiConstants } from '../config/api_constants';
 import type { AlarmChannel } from '../platform/alarm_channel';
 import type { HttpResponse } from '../platform/http_client';
-import { overridePlatform, resetPlatform } from '../platform/platform';
-import { memoryStore } from '../platform/preferences';
+import { overridePlatform } from '../platform/platform';
 import { AlarmService, IncomingAlarmAlert } from '../services/alarm_service';
-import { AuthService } from '../services/auth_service';
 import { NotificationPollingService } from '../services/notification_polling_service';
-import { TranslationService } from '../services/translation_service';
-import { deferred, installFakeHttp, json } from '../test/fake_http';
-import { selectLocale } from '../test/shell_harness';
-import { AppTheme } from '../theme/app_theme';
-import { TextDirectionScope } from '../ui/text_direction';
-import { setDebugSink } from '../utils/debug';
+import {
+  HODAN,
+  deferred,
+  json,
+  renderApp,
+  selectLocale,
+  startApp,
+  stopApp,
+} from '../test/page_harness';
 import { AlarmOverlayBanner } from './alarm_overlay_banner';
 
 /** Everything the banner's controls caused, in order. */
@@ -32,14 +33,7 @@ const recordingChannel: AlarmChannel = {
 };
 
 function renderBanner(onOpen = vi.fn()) {
-  render(
-    <TextDirectionScope
-      direction={TranslationService.instance.textDirection}
-      themeOptions={AppTheme.lightThemeOptions}
-    >
-      <AlarmOverlayBanner onOpen={onOpen} />
-    </TextDirectionScope>,
-  );
+  renderApp(<AlarmOverlayBanner onOpen={onOpen} />);
   return onOpen;
 }
 
@@ -53,32 +47,19 @@ const raise = (alert: IncomingAlarmAlert) =>
   });
 
 beforeEach(async () => {
-  setDebugSink(() => {});
   order = [];
   readAnswer = async () => json(200, { success: true });
-  AuthService.resetForTests();
-  AlarmService.resetForTests();
-  installFakeHttp(async (request) => {
-    if (request.url === ApiConstants.loginUrl) {
-      return json(200, { token: 'tok-A', user: { id: 2, first_name: 'Hodan' } });
-    }
-    if (request.url.endsWith('/read')) {
-      order.push(`read ${request.method} ${request.url.slice(ApiConstants.baseUrl.length)}`);
-      return readAnswer();
-    }
-    return json(200, {});
-  });
-  overridePlatform({
-    alarm: recordingChannel,
-    preferences: memoryStore(),
-    secureStore: memoryStore(),
-  });
-  await AuthService.instance.login({ countryCode: '+252', phone: '615550101', password: 'pw' });
-  await selectLocale('so');
+  const backend = await startApp({ user: HODAN, otherwise: json(200, {}) });
+  backend.route = (request) => {
+    if (!request.url.endsWith('/read')) return undefined;
+    order.push(`read ${request.method} ${request.url.slice(ApiConstants.baseUrl.length)}`);
+    return readAnswer();
+  };
+  overridePlatform({ alarm: recordingChannel });
 });
 
-afterEach(() => {
-  resetPlatform();
+afterEach(async () => {
+  await stopApp();
   NotificationPollingService.resetForTests();
 });
 

@@ -4,14 +4,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ClientProfileScreen } from '../screens/client_profile_screen';
 import { WatchlistScreen } from '../screens/watchlist_screen';
 import { AuthService } from '../services/auth_service';
-import { json } from '../test/fake_http';
-import { pushPage, settle, signIn, startApp, stopApp, type PageBackend } from '../test/pushed_page';
+import { json, pushPage, settle, startApp, stopApp, type AppHarness } from '../test/page_harness';
 
-let backend: PageBackend;
+let backend: AppHarness;
 const card = () => document.querySelector('[data-card="alarm-repeat"]');
 
 beforeEach(async () => {
-  backend = await startApp('so');
+  backend = await startApp({ locale: 'so' });
   backend.route = () => json(200, {});
 });
 
@@ -21,7 +20,7 @@ afterEach(async () => {
 
 describe('the repeat-mode card', () => {
   it('stands on the account view only while signed in', async () => {
-    await signIn(backend);
+    await backend.signIn();
     void pushPage(<ClientProfileScreen />);
     await settle();
     expect(document.querySelector('[data-view="account-hub"]')).toContainElement(
@@ -35,7 +34,7 @@ describe('the repeat-mode card', () => {
     ['signed in', true],
     ['signed out', false],
   ])('on the watchlist page %s: shown %s', async (_name, signedIn) => {
-    if (signedIn) await signIn(backend);
+    if (signedIn) await backend.signIn();
     void pushPage(<WatchlistScreen />);
     await settle();
     expect(card() !== null).toBe(signedIn);

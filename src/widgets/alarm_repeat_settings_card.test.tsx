@@ -1,38 +1,32 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiConstants } from '../config/api_constants';
 import type { HttpResponse } from '../platform/http_client';
-import { overridePlatform, resetPlatform } from '../platform/platform';
-import { memoryStore } from '../platform/preferences';
+import { overridePlatform } from '../platform/platform';
 import { AlarmService, IncomingAlarmAlert, alarmPreferenceKeys } from '../services/alarm_service';
-import { ApiService } from '../services/api_service';
-import { AuthService } from '../services/auth_service';
-import { TranslationService } from '../services/translation_service';
-import { alarmRecorder, type AlarmRecorder } from '../test/fake_alarm_channel';
-import { deferred, fakeHttp, json } from '../test/fake_http';
-import { selectLocale } from '../test/shell_harness';
-import { AppTheme } from '../theme/app_theme';
-import { SnackBarHost, clearSnackBars, snackBarMessenger } from '../ui/snack_bar';
-import { TextDirectionScope } from '../ui/text_direction';
-import { setDebugSink } from '../utils/debug';
+import {
+  alarmRecorder,
+  deferred,
+  json,
+  renderApp,
+  selectLocale,
+  startApp,
+  stopApp,
+  type AlarmRecorder,
+  type AppHarness,
+} from '../test/page_harness';
+import { snackBarMessenger } from '../ui/snack_bar';
 import { AlarmRepeatSettingsCard } from './alarm_repeat_settings_card';
 
 let rec: AlarmRecorder;
 let saveAnswer: () => Promise<HttpResponse>;
+let backend: AppHarness;
 let sent: { url: string; body?: string }[];
 
 const saves = () => sent.filter((r) => r.url === ApiConstants.alarmSettingsUrl);
 
 function renderCard() {
-  return render(
-    <TextDirectionScope
-      direction={TranslationService.instance.textDirection}
-      themeOptions={AppTheme.lightThemeOptions}
-    >
-      <AlarmRepeatSettingsCard />
-      <SnackBarHost />
-    </TextDirectionScope>,
-  );
+  return renderApp(<AlarmRepeatSettingsCard />);
 }
 
 const row = (mode: string) => document.querySelector<HTMLElement>(`[data-mode="${mode}"]`)!;
@@ -45,40 +39,18 @@ async function tap(element: HTMLElement) {
   });
 }
 
-async function signIn() {
-  await AuthService.instance.login({ countryCode: '+252', phone: '615550101', password: 'pw' });
-}
-
 beforeEach(async () => {
-  setDebugSink(() => {});
-  clearSnackBars();
   rec = alarmRecorder();
   saveAnswer = async () => json(200, { success: true, alarm_repeat_mode: 'muted' });
-  const http = fakeHttp(async (request) => {
-    if (request.url === ApiConstants.loginUrl) {
-      return json(200, { token: 'tok-A', user: { id: 2, first_name: 'Hodan' } });
-    }
-    if (request.url === ApiConstants.alarmSettingsUrl) return saveAnswer();
-    return json(200, {});
-  });
-  sent = http.requests;
-  AuthService.resetForTests();
-  AlarmService.resetForTests();
-  ApiService.resetForTests();
-  overridePlatform({
-    http: http.client,
-    alarm: rec.channel,
-    feedback: rec.feedback,
-    preferences: rec.store,
-    secureStore: memoryStore(),
-  });
+  backend = await startApp({ otherwise: json(200, {}) });
+  backend.route = (request) =>
+    request.url === ApiConstants.alarmSettingsUrl ? saveAnswer() : undefined;
+  sent = backend.requests;
+  overridePlatform({ alarm: rec.channel, feedback: rec.feedback, preferences: rec.store });
   await selectLocale('so');
 });
 
-afterEach(() => {
-  resetPlatform();
-  act(() => clearSnackBars());
-});
+afterEach(stopApp);
 
 describe('what it shows', () => {
   it.each([
@@ -213,7 +185,7 @@ describe('choosing a mode', () => {
     ],
     ['signed out', false, async () => json(200, {}), SAVED, 'success'],
   ] as const)('%s: "%s"', async (_name, signedIn, answer, message, kind) => {
-    if (signedIn) await signIn();
+    if (signedIn) await backend.signIn();
     saveAnswer = answer;
     renderCard();
     await tap(row('muted'));
@@ -230,7 +202,7 @@ describe('choosing a mode', () => {
   });
 
   it('speaks the language of the card', async () => {
-    await signIn();
+    await backend.signIn();
     saveAnswer = async () => json(500, {});
     await selectLocale('ar');
     renderCard();
@@ -243,7 +215,7 @@ describe('choosing a mode', () => {
   });
 
   it('ignores taps while a save runs, and takes them again once it ended', async () => {
-    await signIn();
+    await backend.signIn();
     const held = deferred<HttpResponse>();
     saveAnswer = () => held.promise;
     renderCard();
@@ -259,7 +231,7 @@ describe('choosing a mode', () => {
   });
 
   it('saves the chosen row again when it is tapped again', async () => {
-    await signIn();
+    await backend.signIn();
     renderCard();
     await tap(row('twice_45m'));
     expect(saves().map((r) => r.body)).toEqual(['{"alarm_repeat_mode":"twice_45m"}']);
@@ -267,7 +239,7 @@ describe('choosing a mode', () => {
   });
 
   it('"muted" silences a ringing alarm and keeps its banner', async () => {
-    await signIn();
+    await backend.signIn();
     await AlarmService.instance.triggerAlert(
       new IncomingAlarmAlert({ id: 9, alarmKind: 'transaction', title: 'T', message: '' }),
     );
@@ -278,7 +250,7 @@ describe('choosing a mode', () => {
   });
 
   it('shows nothing when the card is gone before the save ends', async () => {
-    await signIn();
+    await backend.signIn();
     const held = deferred<HttpResponse>();
     saveAnswer = () => held.promise;
     const view = renderCard();

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationService } from '../services/translation_service';
 import type { Locale } from '../utils/locale_text';
-import { listing, startBackend, stopBackend } from '../test/catalogue_fixtures';
+import { json, startApp, stopApp } from '../test/page_harness';
+import { listing } from '../test/catalogue_fixtures';
 import {
   cardContent,
   EmeraldMarketplaceCard,
@@ -11,11 +12,11 @@ import {
 } from './emerald_marketplace_card';
 
 beforeEach(async () => {
-  await startBackend();
+  await startApp({ otherwise: json(404, { message: 'Not found' }) });
 });
 
 afterEach(async () => {
-  await stopBackend();
+  await stopApp();
 });
 
 const tr = (key: string, fallback?: string | null) => TranslationService.instance.tr(key, fallback);

@@ -1,42 +1,34 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overridePlatform, resetPlatform } from '../platform/platform';
+import { overridePlatform } from '../platform/platform';
 import { memoryStore } from '../platform/preferences';
 import { TranslationService, useTranslationService } from '../services/translation_service';
-import { AppTheme } from '../theme/app_theme';
-import { navigatorState } from '../ui/navigator';
-import { NavigatorHost } from '../ui/navigator_host';
-import { clearSnackBars, snackBarMessenger } from '../ui/snack_bar';
-import { TextDirectionScope } from '../ui/text_direction';
-import { setDebugSink } from '../utils/debug';
+import { renderApp, startApp, stopApp } from '../test/page_harness';
+import { snackBarMessenger } from '../ui/snack_bar';
 import { LanguageSelectorDialog } from './language_selector_dialog';
 
 const service = TranslationService.instance;
 let store: ReturnType<typeof memoryStore>;
 let user: ReturnType<typeof userEvent.setup>;
 
-/** The app's frame as far as the language goes: direction and labels follow the service. */
-function App() {
+/** A root page whose label follows the service, and the button that opens the sheet. */
+function Shell() {
   const translations = useTranslationService();
   return (
-    <TextDirectionScope
-      direction={translations.textDirection}
-      themeOptions={AppTheme.lightThemeOptions}
-    >
-      <NavigatorHost>
-        <nav data-testid="shell">{translations.tr('nav_home', 'Hoy')}</nav>
-        <button onClick={() => void LanguageSelectorDialog.show()}>open languages</button>
-      </NavigatorHost>
-    </TextDirectionScope>
+    <>
+      <nav data-testid="shell">{translations.tr('nav_home', 'Hoy')}</nav>
+      <button onClick={() => void LanguageSelectorDialog.show()}>open languages</button>
+    </>
   );
 }
 
 async function startIn(stored: Record<string, string>) {
+  await startApp();
   store = memoryStore(stored);
   overridePlatform({ preferences: store });
   await service.init();
-  render(<App />);
+  renderApp(<Shell />);
   await user.click(screen.getByRole('button', { name: 'open languages' }));
 }
 
@@ -52,17 +44,10 @@ const tile = (name: string) => screen.getByRole('button', { name: new RegExp(nam
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-  setDebugSink(() => {});
 });
 
 afterEach(async () => {
-  act(() => {
-    navigatorState.reset();
-    clearSnackBars();
-  });
-  overridePlatform({ preferences: memoryStore() });
-  await act(() => service.setLocale('so'));
-  resetPlatform();
+  await stopApp();
   vi.useRealTimers();
 });
 

@@ -1,11 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
-import { overridePlatform } from '../platform/platform';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiService } from '../services/api_service';
 import { navigatorState } from '../ui/navigator';
-import { NavigatorHost } from '../ui/navigator_host';
-import { resetApp, selectLocale } from '../test/shell_harness';
+import { renderApp, selectLocale, startApp, stopApp, type AppHarness } from '../test/page_harness';
 import { AdMobInterstitialHelper } from '../utils/admob_interstitial_helper';
 import { AdMobBannerCard } from './admob_banner_card';
 import { supportChatLink } from './sponsor_link';
@@ -18,25 +16,20 @@ const promotionsOn = {
   banner_dalabaat_id: 'unit-1',
 };
 
-/** Stores the settings and records every address handed to the platform. */
+let app: AppHarness;
+
+/** Stores the settings; gives every address handed to the platform. */
 function withSupportNumber(number: unknown, sponsor: unknown = null): string[] {
   ApiService.instance.initData = { admob: { ...promotionsOn, sponsor }, whatsapp_number: number };
-  const launched: string[] = [];
-  overridePlatform({
-    urlLauncher: {
-      canLaunch: async () => true,
-      launch: async (url) => {
-        launched.push(url.href);
-        return true;
-      },
-    },
-  });
-  return launched;
+  return app.opened;
 }
 
+beforeEach(async () => {
+  app = await startApp();
+});
 afterEach(async () => {
   AdMobInterstitialHelper.resetForTests();
-  await resetApp();
+  await stopApp();
 });
 
 describe("the sponsor's fallback link", () => {
@@ -61,11 +54,7 @@ describe("the sponsor's fallback link", () => {
   it('a support number without a digit opens nothing, from the banner or the interstitial', async () => {
     await selectLocale('so');
     const launched = withSupportNumber('WhatsApp', { title: 'Hormuud' });
-    render(
-      <NavigatorHost>
-        <AdMobBannerCard placement="dalabaat" />
-      </NavigatorHost>,
-    );
+    renderApp(<AdMobBannerCard placement="dalabaat" />);
     await userEvent.click(screen.getByRole('button', { name: /Hormuud/ }));
     act(() => AdMobInterstitialHelper.showIfAllowed());
     await userEvent.click(

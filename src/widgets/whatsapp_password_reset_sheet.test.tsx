@@ -2,23 +2,23 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HttpResponse } from '../platform/http_client';
-import { overridePlatform, resetPlatform } from '../platform/platform';
-import { memoryStore } from '../platform/preferences';
 import { TranslationService } from '../services/translation_service';
 import {
   bodyOf,
-  installApiRoutes,
-  renderPageBelow,
+  deferred,
+  json,
+  renderApp,
+  startApp,
+  stopApp,
+  text,
   type ApiRoute,
-  type ApiRoutes,
-} from '../test/api_routes';
-import { deferred, json, text } from '../test/fake_http';
+  type AppHarness,
+} from '../test/page_harness';
 import { navigatorState } from '../ui/navigator';
-import { clearSnackBars, snackBarMessenger } from '../ui/snack_bar';
-import { setDebugSink } from '../utils/debug';
+import { snackBarMessenger } from '../ui/snack_bar';
 import { WhatsAppPasswordResetSheet } from './whatsapp_password_reset_sheet';
 
-let api: ApiRoutes;
+let api: AppHarness;
 let launched: string[];
 
 const configAnswer =
@@ -27,7 +27,7 @@ const configAnswer =
     json(200, { success: true, data });
 
 async function openSheet(initialPhone = '615550123') {
-  renderPageBelow();
+  renderApp(<p>page below</p>);
   let closed!: Promise<void>;
   act(() => {
     closed = WhatsAppPasswordResetSheet.show(initialPhone);
@@ -57,38 +57,20 @@ async function fillCodeStep(code: string, password: string, confirmation = passw
 }
 
 beforeEach(async () => {
-  launched = [];
-  api = installApiRoutes({
-    'password-reset/config': configAnswer({ enabled: true, interval_hours: 48 }),
+  api = await startApp({
+    routes: { 'password-reset/config': configAnswer({ enabled: true, interval_hours: 48 }) },
+    otherwise: text(404, ''),
   });
-  setDebugSink(() => {});
-  overridePlatform({
-    preferences: memoryStore(),
-    urlLauncher: {
-      canLaunch: async () => true,
-      launch: async (url) => {
-        launched.push(url.href);
-        return true;
-      },
-    },
-  });
-  await TranslationService.instance.init();
+  launched = api.opened;
 });
 
-afterEach(async () => {
-  act(() => {
-    navigatorState.reset();
-    clearSnackBars();
-  });
-  await TranslationService.instance.setLocale('so');
-  resetPlatform();
-});
+afterEach(stopApp);
 
 describe('loading the reset settings', () => {
   it('shows a spinner, then the phone step with the settings applied', async () => {
     const config = deferred<HttpResponse>();
     api.serve({ 'password-reset/config': () => config.promise });
-    renderPageBelow();
+    renderApp(<p>page below</p>);
     act(() => void WhatsAppPasswordResetSheet.show(' 615550123'));
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /WhatsApp/ })).toBeNull();
@@ -158,7 +140,7 @@ describe('the reset by code', () => {
     const { closed } = await openSheet(' 0615550123 ');
 
     await requestCode();
-    expect(bodyOf(api.requestsTo('password-reset/request')[0])).toEqual({
+    expect(bodyOf(api.sentTo('password-reset/request')[0])).toEqual({
       phone: '0615550123',
       locale: 'so',
     });
@@ -167,7 +149,7 @@ describe('the reset by code', () => {
     expect(screen.queryByLabelText('Lambarka Telefoonka / WhatsApp')).toBeNull();
 
     await fillCodeStep('123456', 'newpass1');
-    expect(bodyOf(api.requestsTo('password-reset/verify')[0])).toEqual({
+    expect(bodyOf(api.sentTo('password-reset/verify')[0])).toEqual({
       phone: '0615550123',
       code: '123456',
       password: 'newpass1',
@@ -200,7 +182,7 @@ describe('the reset by code', () => {
   it('ignores a phone shorter than 6 characters', async () => {
     await openSheet();
     await requestCode('  12345  ');
-    expect(api.requestsTo('password-reset/request')).toEqual([]);
+    expect(api.sentTo('password-reset/request')).toEqual([]);
     expect(messageBox()).toBeNull();
   });
 
@@ -229,7 +211,7 @@ describe('the reset by code', () => {
       await fillCodeStep(code, password, confirmation);
       expect(messageBox()).toHaveAttribute('data-message-kind', 'error');
       expect(messageBox()).toHaveTextContent(text);
-      expect(api.requestsTo('password-reset/verify')).toEqual([]);
+      expect(api.sentTo('password-reset/verify')).toEqual([]);
     },
   );
 
@@ -318,7 +300,7 @@ describe('the keyboard', () => {
     await openSheet('615550123');
     expect(hint(PHONE)).toBe('go');
     await userEvent.type(screen.getByLabelText(PHONE), '{Enter}{Enter}');
-    expect(api.requestsTo('password-reset/request')).toHaveLength(1);
+    expect(api.sentTo('password-reset/request')).toHaveLength(1);
     await act(async () => answer.resolve(json(200, { success: true })));
     expect(screen.getByLabelText(CODE_FIELDS[0]!)).toBeVisible();
   });
@@ -336,7 +318,7 @@ describe('the keyboard', () => {
     await userEvent.type(screen.getByLabelText(CODE_FIELDS[1]!), 'newpass1');
     await userEvent.type(screen.getByLabelText(CODE_FIELDS[2]!), 'newpass1');
     await userEvent.type(screen.getByLabelText(label), '{Enter}{Enter}');
-    expect(api.requestsTo('password-reset/verify')).toHaveLength(1);
+    expect(api.sentTo('password-reset/verify')).toHaveLength(1);
     await act(async () => answer.resolve(json(200, { success: true })));
     await closed;
   });
@@ -435,9 +417,9 @@ describe('languages', () => {
     await TranslationService.instance.setLocale('ar');
     api.serve({ 'password-reset/request': () => json(200, { success: true }) });
     await openSheet('615550123');
-    expect(
-      new URL(api.requestsTo('password-reset/config')[0]!.url).searchParams.get('locale'),
-    ).toBe('ar');
+    expect(new URL(api.sentTo('password-reset/config')[0]!.url).searchParams.get('locale')).toBe(
+      'ar',
+    );
     expect(sheet().getByText('استعادة كلمة المرور')).toBeVisible();
     expect(sheet().getByText('رمز واتساب (بريميوم — كل 48 ساعة)')).toBeVisible();
     expect(screen.getByText('إعادة التعيين اليدوية عبر الإدارة')).toBeVisible();
@@ -455,7 +437,7 @@ describe('languages', () => {
     );
 
     await userEvent.click(screen.getByRole('button', { name: 'إرسال رمز واتساب' }));
-    expect(bodyOf(api.requestsTo('password-reset/request')[0])).toMatchObject({ locale: 'ar' });
+    expect(bodyOf(api.sentTo('password-reset/request')[0])).toMatchObject({ locale: 'ar' });
     expect(screen.getByLabelText('6-Digit WhatsApp Code')).toBeVisible();
     expect(screen.getByLabelText('New Password')).toBeVisible();
     expect(screen.getByLabelText('Confirm New Password')).toBeVisible();

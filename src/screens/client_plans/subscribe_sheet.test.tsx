@@ -5,13 +5,19 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ClientProfilePage } from '../../app/pages';
 import type { HttpRequest, HttpResponse } from '../../platform/http_client';
-import { overridePlatform } from '../../platform/platform';
 import { AuthService } from '../../services/auth_service';
-import { deferred, json } from '../../test/fake_http';
-import { bodyOf } from '../../test/api_routes';
-import { pushPage, settle, startApp, stopApp, type PageBackend } from '../../test/pushed_page';
+import {
+  bar,
+  bodyOf,
+  deferred,
+  json,
+  pushPage,
+  settle,
+  startApp,
+  stopApp,
+  type AppHarness,
+} from '../../test/page_harness';
 import { navigatorState } from '../../ui/navigator';
-import { snackBarMessenger } from '../../ui/snack_bar';
 import { ClientPlansScreen } from '../client_plans_screen';
 
 const USER = { id: 9, first_name: 'Abdi', phone: '+252615550102' };
@@ -23,25 +29,16 @@ const BUILT_IN_LIKE = [
   { slug: 'manual', is_active: true, public_data: { description: 'Premier Bank 0012' } },
 ];
 
-let backend: PageBackend;
+let backend: AppHarness;
 let gateways: unknown[];
 let subscribe: (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
 let launched: string[];
 
 beforeEach(async () => {
-  backend = await startApp('so');
+  backend = await startApp({ locale: 'so' });
   gateways = BUILT_IN_LIKE;
   subscribe = () => json(200, { success: true, message: 'Qorshaha waa la furay.' });
-  launched = [];
-  overridePlatform({
-    urlLauncher: {
-      canLaunch: async () => true,
-      launch: async (url) => {
-        launched.push(url.href);
-        return true;
-      },
-    },
-  });
+  launched = backend.opened;
   backend.route = (request) => {
     switch (new URL(request.url).pathname) {
       case '/api/plans':
@@ -52,8 +49,6 @@ beforeEach(async () => {
         return subscribe(request);
       case '/api/me':
         return json(200, USER);
-      case '/api/login':
-        return json(200, { token: 'tok-1', user: USER });
       case '/api/logout':
         return json(200, {});
       default:
@@ -62,15 +57,6 @@ beforeEach(async () => {
   };
 });
 afterEach(() => stopApp());
-
-async function signIn(user: Record<string, unknown> = USER) {
-  const route = backend.route;
-  backend.route = () => json(200, { token: 'tok-1', user });
-  await act(() =>
-    AuthService.instance.login({ countryCode: '+252', phone: '615550102', password: 'pw' }),
-  );
-  backend.route = route;
-}
 
 async function openSheet() {
   void pushPage(<ClientPlansScreen initialTab={0} />);
@@ -83,9 +69,8 @@ const sheet = () => document.querySelector<HTMLElement>('[data-sheet="subscribe"
 const phoneField = () => within(sheet()!).getByRole('textbox');
 const tile = (name: string) => within(sheet()!).getByRole('radio', { name });
 const payButton = () => within(sheet()!).getAllByRole('button').at(-1)!;
-const subscriptions = () => backend.sentTo('/api/subscribe');
-const plansLoads = () => backend.sentTo('/api/plans').length;
-const bar = () => snackBarMessenger.current();
+const subscriptions = () => backend.sentTo('subscribe');
+const plansLoads = () => backend.sentTo('plans').length;
 
 async function pay() {
   await userEvent.click(payButton());
@@ -107,7 +92,7 @@ describe('the buy button', () => {
   });
 
   it('opens the sheet: the raw name, the price in whole dollars, "+252 " and the stored phone without it', async () => {
-    await signIn();
+    await backend.signIn(USER);
     await openSheet();
     expect(within(sheet()!).getByTestId('plan-price-box')).toHaveTextContent(
       'Qiimaha:$20 / 30 Maalmood',
@@ -119,14 +104,14 @@ describe('the buy button', () => {
   });
 
   it('prefills a phone stored without "+252" as stored', async () => {
-    await signIn({ ...USER, phone: '0615550102' });
+    await backend.signIn({ ...USER, phone: '0615550102' });
     await openSheet();
     expect(phoneField()).toHaveValue('0615550102');
   });
 });
 
 describe('the subscription', () => {
-  beforeEach(() => signIn());
+  beforeEach(() => backend.signIn(USER));
 
   it('sends the phone as typed, trimmed, twice, with no check of its own', async () => {
     await openSheet();
@@ -224,7 +209,7 @@ describe('the subscription', () => {
 });
 
 describe('the answer', () => {
-  beforeEach(() => signIn());
+  beforeEach(() => backend.signIn(USER));
 
   it.each<[string, Record<string, unknown>, { kind: string; text: string }]>([
     [
@@ -257,7 +242,7 @@ describe('the answer', () => {
     // The bar's default four seconds.
     expect(bar()?.durationMs).toBeUndefined();
     expect(plansLoads()).toBe(2);
-    expect(backend.sentTo('/api/me')).toHaveLength(1);
+    expect(backend.sentTo('me')).toHaveLength(1);
   });
 
   it('opens the checkout page of a redirect', async () => {
@@ -328,7 +313,7 @@ describe('the answer', () => {
     expect(bar()).toBeUndefined();
     expect(plansLoads()).toBe(1);
     // The profile is still refreshed by the call itself.
-    expect(backend.sentTo('/api/me')).toHaveLength(1);
+    expect(backend.sentTo('me')).toHaveLength(1);
   });
 
   it('never writes the phone to a debug line', async () => {

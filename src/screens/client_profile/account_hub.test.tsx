@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -7,29 +7,24 @@ import type { JsonMap } from '../../models/json';
 import type { HttpResponse } from '../../platform/http_client';
 import { AuthService } from '../../services/auth_service';
 import { TranslationService } from '../../services/translation_service';
-import { deferred, json } from '../../test/fake_http';
-import { stopApp } from '../../test/pushed_page';
-import { AppTheme } from '../../theme/app_theme';
+import {
+  HODAN,
+  deferred,
+  json,
+  renderApp,
+  settle,
+  startApp,
+  stopApp,
+  type AppHarness,
+} from '../../test/page_harness';
 import { navigatorState } from '../../ui/navigator';
-import { NavigatorHost } from '../../ui/navigator_host';
-import { TextDirectionScope } from '../../ui/text_direction';
 import { ClientProfileScreen } from '../client_profile_screen';
-import { HODAN, signInAs, startAccountTest, type AccountBackend } from './account_test_kit';
 
-let account: AccountBackend;
+let account: AppHarness;
 let user: ReturnType<typeof userEvent.setup>;
 
 function showTab() {
-  return render(
-    <TextDirectionScope
-      direction={TranslationService.instance.textDirection}
-      themeOptions={AppTheme.lightThemeOptions}
-    >
-      <NavigatorHost>
-        <ClientProfileScreen />
-      </NavigatorHost>
-    </TextDirectionScope>,
-  );
+  return renderApp(<ClientProfileScreen />);
 }
 
 const hub = () => document.querySelector<HTMLElement>('[data-view="account-hub"]');
@@ -46,17 +41,9 @@ const pushedType = () => {
   return isValidElement(element) ? element.type : undefined;
 };
 
-/** Lets pending answers and their renders run. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 beforeEach(async () => {
   user = userEvent.setup();
-  account = await startAccountTest('so');
+  account = await startApp({ locale: 'so', otherwise: json(404, {}) });
   account.routes.me = () => json(200, HODAN);
 });
 
@@ -88,7 +75,7 @@ describe('the statistics', () => {
     ['a lost connection', new Error('offline'), ['0', '0', '$0']],
   ])('%s', async (_case, answer, shown) => {
     account.routes.dashboard = () => answer;
-    await signInAs(account);
+    await account.signIn();
     showTab();
     await waitFor(() => expect(account.sentTo('dashboard')).toHaveLength(1));
     await settle();
@@ -97,11 +84,11 @@ describe('the statistics', () => {
 
   it('loads the profile, then the dashboard, once at start, also when the dashboard fails', async () => {
     account.routes.dashboard = () => json(500, {});
-    await signInAs(account);
+    await account.signIn();
     showTab();
     await waitFor(() => expect(account.sentTo('dashboard')).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(account.backend.requests.map((r) => new URL(r.url).pathname)).toEqual([
+    expect(account.requests.map((r) => new URL(r.url).pathname)).toEqual([
       '/api/me',
       '/api/dashboard',
     ]);
@@ -110,7 +97,7 @@ describe('the statistics', () => {
   it("never shows one user's figures to the next: a load still running at sign-out stores nothing", async () => {
     const late = deferred<HttpResponse>();
     account.routes.dashboard = () => late.promise;
-    await signInAs(account);
+    await account.signIn();
     showTab();
     await waitFor(() => expect(account.sentTo('dashboard')).toHaveLength(1));
     await act(() => AuthService.instance.logout());
@@ -119,7 +106,7 @@ describe('the statistics', () => {
     const abdi = { id: 2, first_name: 'Abdi', last_name: 'Farah', phone: '+252615550102' };
     account.routes.me = () => json(200, abdi);
     account.routes.dashboard = () => json(200, { data: { total_bookings: 1 } });
-    await signInAs(account, abdi);
+    await account.signIn(abdi);
     await waitFor(() => expect(figures()).toEqual(['1', '0', '$0']));
     await act(async () => late.resolve(json(200, { data: { total_bookings: 6 } })));
     await settle();
@@ -128,12 +115,12 @@ describe('the statistics', () => {
 
   it('forgets the figures when nobody is signed in any more', async () => {
     account.routes.dashboard = () => json(200, { data: { total_bookings: 6 } });
-    await signInAs(account);
+    await account.signIn();
     showTab();
     await waitFor(() => expect(figures()).toEqual(['6', '0', '$0']));
     await act(() => AuthService.instance.logout());
     account.routes.dashboard = () => json(500, {});
-    await signInAs(account, { ...HODAN, id: 3, first_name: 'Ayaan' });
+    await account.signIn({ ...HODAN, id: 3, first_name: 'Ayaan' });
     await waitFor(() => expect(account.sentTo('dashboard')).toHaveLength(2));
     await settle();
     expect(figures()).toEqual(['0', '0', '$0']);
@@ -144,7 +131,7 @@ describe('the hub', () => {
   async function showHubOf(who: JsonMap) {
     account.routes.me = () => json(200, who);
     account.routes.dashboard = () => json(200, { data: {} });
-    await signInAs(account, who);
+    await account.signIn(who);
     showTab();
     await settle();
   }

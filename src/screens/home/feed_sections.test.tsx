@@ -13,15 +13,16 @@ import { BookingCategory } from '../../models/category';
 import { DalabaatModel } from '../../models/dalabaat';
 import { TranslationService } from '../../services/translation_service';
 import {
-  listing,
-  listingJson,
+  installFakeObservers,
+  json,
   pages,
-  renderInApp,
-  startBackend,
-  stopBackend,
-} from '../../test/catalogue_fixtures';
-import { installFakeObservers } from '../../test/fake_observers';
-import { pushedPage, section } from '../../test/home_feed_fixtures';
+  pushedPage,
+  renderApp,
+  startApp,
+  stopApp,
+} from '../../test/page_harness';
+import { listing, listingJson } from '../../test/catalogue_fixtures';
+import { section } from '../../test/home_feed_fixtures';
 import { navigatorState } from '../../ui/navigator';
 import { ServiceCategoriesGrid } from './category_hubs';
 import { CommunityDalabaatSection } from './community_requests';
@@ -35,11 +36,11 @@ const category = (id: number, name: string, count: number) =>
 const LOADED = [category(3, 'Hotels & Resorts', 12), category(17, 'Group Trips', 2)];
 
 beforeEach(async () => {
-  await startBackend();
+  await startApp({ otherwise: json(404, { message: 'Not found' }) });
 });
 afterEach(async () => {
   vi.unstubAllGlobals();
-  await stopBackend();
+  await stopApp();
 });
 
 /** The page pushed last: its kind and what it was given. */
@@ -47,7 +48,7 @@ const pushed = () => ({ type: pushedPage()?.type, props: pushedPage()?.props });
 
 describe('the category hubs', () => {
   const hubs = (categories = LOADED, city = 'Mogadishu') =>
-    renderInApp(<ServiceCategoriesGrid categories={categories} selectedCity={city} />);
+    renderApp(<ServiceCategoriesGrid categories={categories} selectedCity={city} />);
 
   it('count rentals, hotels and services by the keyword classes', () => {
     hubs([
@@ -103,7 +104,7 @@ describe('the category hubs', () => {
 
 describe('a server-defined section', () => {
   const show = (fields: Record<string, unknown>, categories: readonly BookingCategory[] = LOADED) =>
-    renderInApp(<DynamicCategorySection section={section(fields)} categories={categories} />);
+    renderApp(<DynamicCategorySection section={section(fields)} categories={categories} />);
 
   it.each<[string, Record<string, unknown>, readonly BookingCategory[]]>([
     ['inactive, though it has listings', { is_active: false }, LOADED],
@@ -211,7 +212,7 @@ describe('the curated deals', () => {
         price: 0,
       }),
     ];
-    renderInApp(<CuratedDealsSection featured={deals} onOpen={onOpen} />);
+    renderApp(<CuratedDealsSection featured={deals} onOpen={onOpen} />);
     const [bare, hotel] = within(screen.getByRole('group')).getAllByRole('button');
     expect(bare).toHaveTextContent(/VIP.*\$150.*Bare.*Soomaaliya.*4\.9/);
     expect(hotel).toHaveTextContent(/Hotels.*\$0.*Hotel.*KM4.*4\.9/);
@@ -227,7 +228,7 @@ describe('the popular cities', () => {
     ['en', ['Hargeisa', 'Mogadishu', 'Garowe', 'Berbera', 'Borama', 'Kismayo']],
   ])('in %s show their names and hand the English one to the directory', async (locale, names) => {
     await act(() => TranslationService.instance.setLocale(locale));
-    renderInApp(<PopularCitiesExplorer />);
+    renderApp(<PopularCitiesExplorer />);
     const cards = within(screen.getByRole('group')).getAllByRole('button');
     expect(cards.map((c) => c.querySelector('p')?.textContent)).toEqual(names);
     await userEvent.click(cards[0]);
@@ -237,7 +238,7 @@ describe('the popular cities', () => {
 
 describe('the verified businesses', () => {
   it('show five entries whose bodies are inert; only the button opens the directory', async () => {
-    renderInApp(<VerifiedDirectoryShowcase />);
+    renderApp(<VerifiedDirectoryShowcase />);
     const cards = screen.getAllByRole('article');
     expect(cards).toHaveLength(5);
     await userEvent.click(within(cards[0]).getByText('Verified'));
@@ -251,7 +252,7 @@ describe('the community requests', () => {
   const request = (fields: Record<string, unknown>) => DalabaatModel.fromJson({ id: 1, ...fields });
 
   it('without requests show the header and the call to post one', async () => {
-    renderInApp(<CommunityDalabaatSection requests={[]} />);
+    renderApp(<CommunityDalabaatSection requests={[]} />);
     expect(screen.getByRole('heading', { name: 'Dalabaadka Bulshada & Codsiyada' })).toBeVisible();
     expect(screen.queryByRole('article')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Geli Dalab Bilaash ah' }));
@@ -267,7 +268,7 @@ describe('the community requests', () => {
     ['Adeeg', '0 Dalab', { city: '', offers_count: 0 }],
     ['Rooms', '0 Dalab', { category: { name: 'Rooms' } }],
   ])('a request reads "%s" and "%s"', (place, offers, fields) => {
-    renderInApp(
+    renderApp(
       <CommunityDalabaatSection requests={[request({ description: 'Need', ...fields })]} />,
     );
     const card = screen.getByRole('article');
@@ -276,7 +277,7 @@ describe('the community requests', () => {
   });
 
   it('only the offers chip of a card opens the requests page', async () => {
-    renderInApp(<CommunityDalabaatSection requests={[request({ description: 'Need a room' })]} />);
+    renderApp(<CommunityDalabaatSection requests={[request({ description: 'Need a room' })]} />);
     await userEvent.click(screen.getByText('Need a room'));
     expect(pushedPage()).toBeUndefined();
     await userEvent.click(within(screen.getByRole('article')).getByRole('button'));

@@ -10,37 +10,36 @@ import {
 } from '../../app/pages';
 import { Settings } from '../../config/settings';
 import { ApiService } from '../../services/api_service';
-import { TranslationService } from '../../services/translation_service';
 import {
-  renderInApp,
-  startBackend,
-  stopBackend,
-  type FakeBackend,
-} from '../../test/catalogue_fixtures';
-import { installFakeObservers } from '../../test/fake_observers';
-import { pushedPage } from '../../test/home_feed_fixtures';
+  installFakeObservers,
+  json,
+  pushedPage,
+  renderApp,
+  selectLocale,
+  startApp,
+  stopApp,
+  type AppHarness,
+} from '../../test/page_harness';
 import { navigatorState } from '../../ui/navigator';
 import { HowItWorksSection } from './how_it_works';
 import { SocialFooterSection } from './social_footer';
 import { ClientGuaranteeSection } from './trust_card';
 
-let backend: FakeBackend;
+let backend: AppHarness;
 const support = vi.fn();
 
 beforeEach(async () => {
-  backend = await startBackend();
+  backend = await startApp({ otherwise: json(404, { message: 'Not found' }) });
   support.mockClear();
 });
 afterEach(async () => {
   vi.unstubAllGlobals();
-  await stopBackend();
+  await stopApp();
 });
 
 function withDocument(document: Record<string, unknown>) {
   ApiService.instance.initData = document;
 }
-const setLocale = (locale: 'so' | 'en' | 'ar') =>
-  act(() => TranslationService.instance.setLocale(locale));
 const pushed = () => ({ type: pushedPage()?.type, props: pushedPage()?.props });
 
 const VIDEO = {
@@ -54,13 +53,13 @@ const VIDEO = {
 describe('the guide', () => {
   it('shows the video, whose tap hands the link over as stored', async () => {
     withDocument({ featured_video: VIDEO });
-    await setLocale('en');
-    renderInApp(<HowItWorksSection />);
+    await selectLocale('en');
+    renderApp(<HowItWorksSection />);
     expect(screen.getByRole('heading', { name: 'Watch us' })).toBeVisible();
     expect(screen.getByText('A short tour')).toBeVisible();
     expect(screen.getByText('KESTRAVO APP GUIDE')).toBeVisible();
     await userEvent.click(screen.getByTestId('featured-video'));
-    expect(backend.launched).toEqual(['https://kestravo.so/video']);
+    expect(backend.opened).toEqual(['https://kestravo.so/video']);
   });
 
   it.each<[string, unknown]>([
@@ -69,8 +68,8 @@ describe('the guide', () => {
     ['a url of spaces', { ...VIDEO, video_url: '   ' }],
   ])('hides the video for %s but keeps the document title', async (_case, video) => {
     withDocument({ featured_video: video });
-    await setLocale('en');
-    renderInApp(<HowItWorksSection />);
+    await selectLocale('en');
+    renderApp(<HowItWorksSection />);
     expect(screen.queryByTestId('featured-video')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Watch us' })).toBeVisible();
     expect(screen.getByTestId('guide-body')).toHaveAttribute('data-layout', 'stepsOnly');
@@ -80,9 +79,9 @@ describe('the guide', () => {
     'opens nothing for the link %s',
     async (url) => {
       withDocument({ featured_video: { ...VIDEO, video_url: url } });
-      renderInApp(<HowItWorksSection />);
+      renderApp(<HowItWorksSection />);
       await userEvent.click(screen.getByTestId('featured-video'));
-      expect(backend.launched).toEqual([]);
+      expect(backend.opened).toEqual([]);
     },
   );
 
@@ -92,7 +91,7 @@ describe('the guide', () => {
     ['no picture', null, false],
   ])('draws %s', (_case, thumbnail, drawn) => {
     withDocument({ featured_video: { ...VIDEO, thumbnail_url: thumbnail } });
-    renderInApp(<HowItWorksSection />);
+    renderApp(<HowItWorksSection />);
     const video = screen.getByTestId('featured-video');
     expect(video.querySelector('img') !== null).toBe(drawn);
     expect(within(video).queryAllByTestId('video-placeholder')).toHaveLength(drawn ? 0 : 1);
@@ -101,14 +100,14 @@ describe('the guide', () => {
   it('keeps a picture that is no web address once resolved off the card', () => {
     const siteUrl = vi.spyOn(Settings, 'siteUrl', 'get').mockReturnValue('capacitor://localhost');
     withDocument({ featured_video: { ...VIDEO, thumbnail_url: 'media/t.jpg' } });
-    renderInApp(<HowItWorksSection />);
+    renderApp(<HowItWorksSection />);
     expect(screen.getByTestId('featured-video').querySelector('img')).toBeNull();
     siteUrl.mockRestore();
   });
 
   it('a picture that fails to load gives way to the placeholder', () => {
     withDocument({ featured_video: VIDEO });
-    renderInApp(<HowItWorksSection />);
+    renderApp(<HowItWorksSection />);
     fireEvent.error(screen.getByTestId('featured-video').querySelector('img')!);
     expect(screen.getByTestId('video-placeholder')).toBeVisible();
   });
@@ -121,7 +120,7 @@ describe('the guide', () => {
   ])('at %i wide with the video %s stands %s', (width, video, layout, videoWidth) => {
     const observers = installFakeObservers();
     withDocument({ featured_video: video ? VIDEO : undefined });
-    renderInApp(<HowItWorksSection />);
+    renderApp(<HowItWorksSection />);
     const body = screen.getByTestId('guide-body');
     observers.setWidth(body, width);
     expect(body).toHaveAttribute('data-layout', layout);
@@ -134,7 +133,7 @@ describe('the guide', () => {
         how_to_use: { so: [{ title: 'Only a title' }, { title: '', description: 'dropped' }] },
       },
     });
-    renderInApp(<HowItWorksSection />);
+    renderApp(<HowItWorksSection />);
     const steps = screen.getAllByRole('listitem');
     expect(steps).toHaveLength(1);
     expect(steps[0]).toHaveTextContent(/^1Only a title$/);
@@ -142,7 +141,7 @@ describe('the guide', () => {
 
   it('falls back to the built-in steps when every document step lacks a title', () => {
     withDocument({ checklists: { how_to_use: { so: [{ title: '' }] } } });
-    renderInApp(<HowItWorksSection />);
+    renderApp(<HowItWorksSection />);
     const steps = screen.getAllByRole('listitem');
     expect(steps).toHaveLength(4);
     expect(steps[0]).toHaveTextContent(/^11\. Dooro Qaybta ama Raadi/);
@@ -156,8 +155,8 @@ describe('the guide', () => {
     'in %s reads %s, %s and %s, and the button opens the directory',
     async (locale, chip, watch, explore) => {
       withDocument({ featured_video: VIDEO });
-      await setLocale(locale);
-      renderInApp(<HowItWorksSection />);
+      await selectLocale(locale);
+      renderApp(<HowItWorksSection />);
       const video = screen.getByTestId('featured-video');
       expect(within(video).getByText(chip)).toBeVisible();
       expect(within(video).getByText(watch)).toBeVisible();
@@ -170,8 +169,8 @@ describe('the guide', () => {
     withDocument({
       featured_video: { enabled: true, video_url: 'https://v', title_en: 'English' },
     });
-    await setLocale('ar');
-    renderInApp(<HowItWorksSection />);
+    await selectLocale('ar');
+    renderApp(<HowItWorksSection />);
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(
       'كيفية استخدام تطبيق كسترافو',
     );
@@ -209,14 +208,14 @@ describe('the guarantee card', () => {
     ],
   ])('%s', async (_case, trust, locale, first) => {
     withDocument(trust === undefined ? {} : { checklists: { trust } });
-    await setLocale(locale);
-    renderInApp(<ClientGuaranteeSection />);
+    await selectLocale(locale);
+    renderApp(<ClientGuaranteeSection />);
     expect(rows()[0]).toHaveTextContent(first);
   });
 
   it('names itself by its key', async () => {
-    await setLocale('ar');
-    renderInApp(<ClientGuaranteeSection />);
+    await selectLocale('ar');
+    renderApp(<ClientGuaranteeSection />);
     expect(screen.getByRole('heading', { name: 'ضمان وحماية كسترا فو' })).toBeVisible();
   });
 });
@@ -224,7 +223,7 @@ describe('the guarantee card', () => {
 describe('the social footer', () => {
   const on = (url: string) => ({ enabled: true, url });
   const footer = (city = 'Mogadishu') =>
-    renderInApp(<SocialFooterSection selectedCity={city} onWhatsAppSupport={support} />);
+    renderApp(<SocialFooterSection selectedCity={city} onWhatsAppSupport={support} />);
 
   it('with every network off shows only the brand card', () => {
     withDocument({ socials: { facebook: { enabled: false, url: 'https://f' } } });
@@ -239,7 +238,7 @@ describe('the social footer', () => {
     expect(screen.getByRole('heading', { name: 'Ku Xidhnow Baraha Bulshada' })).toBeVisible();
     expect(screen.queryByTestId('social-grid')).toBeNull();
     await userEvent.click(screen.getByTestId('telegram-card'));
-    expect(backend.launched).toEqual(['https://t.me/ours']);
+    expect(backend.opened).toEqual(['https://t.me/ours']);
   });
 
   it('with YouTube and TikTok on shows their tiles side by side, YouTube first, no community card', async () => {
@@ -258,7 +257,7 @@ describe('the social footer', () => {
     ]);
     for (const tile of tiles) expect(tile).toHaveStyle({ width: '173px' });
     await userEvent.click(tiles[0]);
-    expect(backend.launched).toEqual(['https://youtube.com/k']);
+    expect(backend.opened).toEqual(['https://youtube.com/k']);
   });
 
   it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'file:///etc/passwd'])(
@@ -268,14 +267,14 @@ describe('the social footer', () => {
       footer();
       await userEvent.click(screen.getByTestId('telegram-card'));
       await userEvent.click(within(screen.getByTestId('social-grid')).getByRole('button'));
-      expect(backend.launched).toEqual([]);
+      expect(backend.opened).toEqual([]);
     },
   );
 });
 
 describe('the brand footer', () => {
   const footer = (city = 'Mogadishu') =>
-    renderInApp(<SocialFooterSection selectedCity={city} onWhatsAppSupport={support} />);
+    renderApp(<SocialFooterSection selectedCity={city} onWhatsAppSupport={support} />);
 
   it('without a site name shows Kestravo, the rights line of 2026 and the support pill as stored', async () => {
     withDocument({ whatsapp_number: '+252 61 555 0123' });

@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Profiler, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BookingListing } from '../../models/listing';
-import { AppTheme } from '../../theme/app_theme';
+import { installFakeObservers, renderApp, type FakeObservers } from '../../test/page_harness';
 import { listing } from '../../test/catalogue_fixtures';
-import { installFakeObservers, type FakeObservers } from '../../test/fake_observers';
-import { TextDirectionScope } from '../../ui/text_direction';
 import { HilaacMarqueeBar } from './hilaac_ticker';
 
 /** A Web Animation as the page asked for it, and whether it was cancelled. */
@@ -79,15 +77,13 @@ const featured = (count: number, fields: Record<string, unknown> = {}) =>
     listing({ title: `Stay ${i}`, price: 120.4, is_featured: true, is_marquee: true, ...fields }),
   );
 
-function frame(children: ReactNode, direction: 'ltr' | 'rtl' = 'ltr') {
+function frame(children: ReactNode) {
   return (
-    <TextDirectionScope direction={direction} themeOptions={AppTheme.lightThemeOptions}>
-      <div data-testid="layer">
-        <Profiler id="ticker" onRender={() => renders++}>
-          {children}
-        </Profiler>
-      </div>
-    </TextDirectionScope>
+    <div data-testid="layer">
+      <Profiler id="ticker" onRender={() => renders++}>
+        {children}
+      </Profiler>
+    </div>
   );
 }
 
@@ -98,7 +94,7 @@ const viewport = () => screen.getByTestId('ticker-viewport');
 
 /** Renders the band with a 300-wide viewport, each copy of the items `cycle` wide, on screen. */
 function renderTicker(items = featured(2), direction: 'ltr' | 'rtl' = 'ltr', cycle = 200) {
-  const view = render(frame(bar(items), direction));
+  const view = renderApp(frame(bar(items)), { direction });
   observers.setWidth(viewport(), 300);
   observers.setWidth(screen.getByTestId('ticker-cycle'), cycle);
   observers.setOnScreen(viewport(), true);
@@ -153,7 +149,7 @@ describe('the HILAAC band', () => {
   });
 
   it('without items draws no band and starts no motion', () => {
-    render(frame(bar([])));
+    renderApp(frame(bar([])), { direction: 'ltr' });
     expect(screen.queryByTestId('hilaac-band')).toBeNull();
     expect(animations).toEqual([]);
   });

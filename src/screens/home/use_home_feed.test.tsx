@@ -1,12 +1,19 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HttpResponse } from '../../platform/http_client';
-import { stopBackend, type FakeBackend } from '../../test/catalogue_fixtures';
-import { deferred, json } from '../../test/fake_http';
-import { flush, pointOf, sectionJson, startHomeBackend } from '../../test/home_feed_fixtures';
+import {
+  deferred,
+  json,
+  pointOf,
+  settle,
+  startApp,
+  stopApp,
+  type AppHarness,
+} from '../../test/page_harness';
+import { homeRoutes, sectionJson } from '../../test/home_feed_fixtures';
 import { useHomeFeed, type HomeFeed } from './use_home_feed';
 
-let backend: FakeBackend;
+let backend: AppHarness;
 let feed: HomeFeed;
 
 function Probe() {
@@ -33,11 +40,14 @@ const sectionsAnswer = (title: string) => json(200, { data: [sectionJson({ title
 const titles = () => feed.sections.map((s) => s.titleEn);
 
 beforeEach(async () => {
-  backend = await startHomeBackend();
+  backend = await startApp({
+    routes: homeRoutes(),
+    otherwise: json(404, { message: 'Not found' }),
+  });
   render(<Probe />);
-  await flush();
+  await settle();
 });
-afterEach(stopBackend);
+afterEach(stopApp);
 
 describe('the sections of the feed', () => {
   it('a late Mogadishu load overwrites nothing of a later city change', async () => {
@@ -46,7 +56,7 @@ describe('the sections of the feed', () => {
     act(() => {
       load = feed.reload();
     });
-    await flush();
+    await settle();
     let change!: Promise<void>;
     act(() => {
       change = feed.updateCity('Hargeisa');
@@ -76,7 +86,7 @@ describe('the sections of the feed', () => {
     act(() => {
       load = feed.reload();
     });
-    await flush();
+    await settle();
     const [changeRead, loadRead] = waiting;
     expect([changeRead.lat, loadRead.lat]).toEqual(['8.4021', '8.4021']);
     await act(async () => {
@@ -101,6 +111,6 @@ describe('the sections of the feed', () => {
     const before = feed.data;
     await act(() => feed.updateCity('Berbera'));
     expect(feed.data).toBe(before);
-    expect(backend.to('categories')).toHaveLength(1);
+    expect(backend.sentTo('categories')).toHaveLength(1);
   });
 });

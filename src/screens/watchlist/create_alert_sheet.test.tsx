@@ -4,15 +4,16 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ClientException, type HttpRequest, type HttpResponse } from '../../platform/http_client';
 import { failureSentence } from '../../utils/error_text';
 import { AuthService } from '../../services/auth_service';
-import { deferred, json, text } from '../../test/fake_http';
 import {
+  deferred,
+  json,
   pushPage,
   settle,
-  signIn,
   startApp,
   stopApp,
-  type PageBackend,
-} from '../../test/pushed_page';
+  text,
+  type AppHarness,
+} from '../../test/page_harness';
 import { snackBarMessenger } from '../../ui/snack_bar';
 import { WatchlistScreen, type WatchlistScreenProps } from '../watchlist_screen';
 
@@ -32,20 +33,20 @@ const document = (items: unknown[] = []) => ({
   recent_matches: [],
 });
 
-let backend: PageBackend;
+let backend: AppHarness;
 let watchlist: () => HttpResponse | Promise<HttpResponse>;
 let create: (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
 
-const posts = () => backend.sentTo('/api/watchlist/items');
-const reads = () => backend.sentTo('/api/watchlist');
-const sentBody = (index = 0) => JSON.parse(posts()[index]!.body!) as Record<string, unknown>;
+const posts = () => backend.sentTo('watchlist/items');
+const reads = () => backend.sentTo('watchlist');
+const bodyOf = (index = 0) => JSON.parse(posts()[index]!.body!) as Record<string, unknown>;
 const sheet = () => screen.getByRole('form', { name: 'Create Smart Watchlist Alert' });
 const field = (name: string) => within(sheet()).getByRole('textbox', { name });
 const choice = (name: string) => within(sheet()).getByRole('combobox', { name });
 const activate = () => within(sheet()).getByRole('button', { name: /Activate|Saving/ });
 
 beforeEach(async () => {
-  backend = await startApp('so');
+  backend = await startApp({ locale: 'so' });
   watchlist = () => json(200, { data: document() });
   create = () => json(201, { success: true, message: 'Digniinta Daawade waa la daaray!' });
   backend.route = (request) => {
@@ -55,7 +56,7 @@ beforeEach(async () => {
     if (path === '/api/logout') return json(200, {});
     return undefined;
   };
-  await signIn(backend);
+  await backend.signIn();
 });
 
 afterEach(async () => {
@@ -132,7 +133,7 @@ describe('what the sheet sends', () => {
     await openSheet();
     for (const [label, value] of Object.entries(typed)) await type(label, value);
     await send();
-    expect(sentBody()).toMatchObject(expected);
+    expect(bodyOf()).toMatchObject(expected);
   });
 
   it('a whole price is written with its fraction', async () => {
@@ -156,7 +157,7 @@ describe('what the sheet sends', () => {
     await openSheet();
     await pick(label, entry);
     await send();
-    expect(sentBody()[key]).toEqual(value);
+    expect(bodyOf()[key]).toEqual(value);
   });
 
   it('the two switches turned off are sent off', async () => {
@@ -168,7 +169,7 @@ describe('what the sheet sends', () => {
       within(sheet()).getByRole('switch', { name: 'Also send WhatsApp instant alert' }),
     );
     await send();
-    expect(sentBody()).toMatchObject({ notify_alarm: false, notify_whatsapp: false });
+    expect(bodyOf()).toMatchObject({ notify_alarm: false, notify_whatsapp: false });
   });
 });
 
@@ -187,7 +188,7 @@ describe('the prefill', () => {
     expect(choice('Listing Type')).toHaveTextContent('Hotel Stay');
     expect(choice('Hotel ★')).toHaveTextContent('4★+');
     await send();
-    expect(sentBody()).toMatchObject({
+    expect(bodyOf()).toMatchObject({
       category_id: 2,
       city: 'Hargeisa',
       keywords: 'sea view',
@@ -211,14 +212,14 @@ describe('the prefill', () => {
     await openSheet(props);
     expect(choice(label)).toHaveTextContent(shown);
     await send();
-    expect(sentBody()[key]).toEqual(value);
+    expect(bodyOf()[key]).toEqual(value);
   });
 
   it('another entry replaces an off-list prefill', async () => {
     await openSheet({ initialCategoryId: 99 });
     await pick('Category', 'All Categories (Any)');
     await send();
-    expect(sentBody().category_id).toBeNull();
+    expect(bodyOf().category_id).toBeNull();
   });
 });
 

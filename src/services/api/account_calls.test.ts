@@ -4,6 +4,8 @@ import { ReferralDataModel } from '../../models/referral';
 import {
   HTML,
   SESSION_HEADERS,
+  UNREADABLE,
+  UNREADABLE_SENTENCE,
   answerWith,
   api,
   checkReads,
@@ -14,7 +16,6 @@ import {
   text,
   setUpCallTests,
 } from './call_test_kit';
-import { UNREADABLE, UNREADABLE_SENTENCE } from './test_support';
 
 setUpCallTests();
 

@@ -4,22 +4,27 @@ import { TimeoutException } from '../../platform/http_client';
 import type { ApiService } from '../api_service';
 import { AuthService } from '../auth_service';
 import {
-  SESSION,
+  SESSION_HEADERS,
   UNREADABLE,
-  installCallHarness,
+  answerWith,
+  api,
   json,
+  log,
+  sentBy,
   settledOf,
+  setUpCallTests,
+  signIn,
   text,
   transport,
   type Answer,
   type Outcome,
   type RequestCase,
-} from './test_support';
+} from './call_test_kit';
 
 /** A list nested 10,000 levels deep, as JSON text (deeper than some engines' JSON writers reach). */
 const DEEP_LIST = `${'['.repeat(10_000)}"x"${']'.repeat(10_000)}`;
 
-const h = installCallHarness();
+setUpCallTests({ session: 'real' });
 const base = () => ApiConstants.baseUrl;
 
 const stay = {
@@ -104,8 +109,8 @@ describe('booking requests', () => {
       body: '{"payment_gateway":"usdt","txid":"0xabc","network":"TRC20"}',
     },
   ])('$name', async ({ run, method, url, body, timeoutMs }) => {
-    expect(await h.sentBy(run)).toEqual([
-      { method, url: base() + url, headers: SESSION, body, timeoutMs },
+    expect(await sentBy(run)).toEqual([
+      { method, url: base() + url, headers: SESSION_HEADERS, body, timeoutMs },
     ]);
   });
 });
@@ -128,16 +133,16 @@ describe('booking calls while signed out send nothing', () => {
       'Exception: Please log in first.',
     ],
   ])('%s fails with its message', async (_name, run, message) => {
-    h.answer(json(200, {}));
-    const error = await run(h.api()).catch((e: unknown) => e);
+    answerWith(json(200, {}));
+    const error = await run(api()).catch((e: unknown) => e);
     expect(String(error)).toBe(message);
-    expect(h.requests).toEqual([]);
+    expect(log.requests).toEqual([]);
   });
 
   it('fetchMyBookings gives an empty list', async () => {
-    h.answer(json(200, { sent: [{ id: 1 }] }));
-    await expect(h.api().fetchMyBookings()).resolves.toEqual([]);
-    expect(h.requests).toEqual([]);
+    answerWith(json(200, { sent: [{ id: 1 }] }));
+    await expect(api().fetchMyBookings()).resolves.toEqual([]);
+    expect(log.requests).toEqual([]);
   });
 });
 
@@ -262,9 +267,9 @@ const writes: WriteCase[] = [
 
 describe.each(writes)('$name answers', ({ run, signsOutOn401, answers }) => {
   it.each(answers)('%s', async (_case, answer, outcome) => {
-    await h.signIn();
-    h.answer(answer);
-    const settled = await settledOf(run(h.api()));
+    await signIn();
+    answerWith(answer);
+    const settled = await settledOf(run(api()));
     if ('result' in outcome) expect(settled).toEqual({ result: outcome.result });
     else if ('sameError' in outcome) expect('error' in settled && settled.error).toBe(answer);
     else expect('error' in settled ? String(settled.error) : settled).toBe(outcome.error);
@@ -272,7 +277,7 @@ describe.each(writes)('$name answers', ({ run, signsOutOn401, answers }) => {
     const was401 = !(answer instanceof Error) && answer.status === 401;
     expect(AuthService.instance.isLoggedIn).toBe(!(was401 && signsOutOn401));
     // Signing out tells the backend with the refused token.
-    expect(h.requests.map((r) => r.url.replace(base(), ''))).toEqual(
+    expect(log.requests.map((r) => r.url.replace(base(), ''))).toEqual(
       was401 && signsOutOn401 ? [expect.any(String), '/logout'] : [expect.any(String)],
     );
   });
@@ -280,14 +285,14 @@ describe.each(writes)('$name answers', ({ run, signsOutOn401, answers }) => {
 
 describe('fetchMyBookings answers', () => {
   it('gives copies of the sent bookings in order', async () => {
-    await h.signIn();
+    await signIn();
     const sent = [
       { id: 2, status: 'pending', listing: { title: 'Villa' } },
       { id: 1, is_paid: 1 },
     ];
-    h.answer(json(200, { sent, received: [{ id: 9 }] }));
-    await expect(h.api().fetchMyBookings()).resolves.toEqual(sent);
-    expect(h.lines).toEqual([]);
+    answerWith(json(200, { sent, received: [{ id: 9 }] }));
+    await expect(api().fetchMyBookings()).resolves.toEqual(sent);
+    expect(log.lines).toEqual([]);
   });
 
   it.each<[string, Answer, number]>([
@@ -300,11 +305,11 @@ describe('fetchMyBookings answers', () => {
     ['a body that is not JSON', text(200, '<html>'), 1],
     ['a transport error', transport, 1],
   ])('gives an empty list for %s', async (_case, answer, lineCount) => {
-    await h.signIn();
-    h.answer(answer);
-    await expect(h.api().fetchMyBookings()).resolves.toEqual([]);
-    expect(h.lines).toHaveLength(lineCount);
-    if (lineCount) expect(h.lines[0]).toMatch(/^fetchMyBookings error: /);
+    await signIn();
+    answerWith(answer);
+    await expect(api().fetchMyBookings()).resolves.toEqual([]);
+    expect(log.lines).toHaveLength(lineCount);
+    if (lineCount) expect(log.lines[0]).toMatch(/^fetchMyBookings error: /);
     expect(AuthService.instance.isLoggedIn).toBe(true);
   });
 });

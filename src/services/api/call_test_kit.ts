@@ -1,31 +1,40 @@
-// Test support for the backend call families: a recording HTTP client, a stand-in session and
-// the tables that every read and write is checked against.
+// Test support for the backend call families: a scripted HTTP client, the session (a stand-in or
+// the real one), the debug lines written, and the tables that every read and write is checked
+// against. Imported by tests only.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiConstants } from '../../config/api_constants';
 import { ClientException, type HttpRequest, type HttpResponse } from '../../platform/http_client';
-import { resetPlatform } from '../../platform/platform';
+import { overridePlatform, resetPlatform } from '../../platform/platform';
+import { memoryStore } from '../../platform/preferences';
 import { installFakeHttp, json, text } from '../../test/fake_http';
 import { setDebugSink } from '../../utils/debug';
 import { ApiService } from '../api_service';
 import { AuthService } from '../auth_service';
 
+/** An answer of the scripted client: a status and body, or an error thrown by the transport. */
 export type Answer = HttpResponse | Error;
 
 /** What the calls did: requests sent, debug lines written, session steps taken. */
 export const log = { requests: [] as HttpRequest[], lines: [] as string[], events: [] as string[] };
 
-const TOKEN = 'test-token';
-export const SESSION_HEADERS = {
-  'Content-Type': 'application/json',
-  Accept: 'application/json',
-  Authorization: `Bearer ${TOKEN}`,
-};
+/** The session token of every signed-in test. */
+export const TOKEN = 'test-token';
 export const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' };
+export const SESSION_HEADERS = { ...JSON_HEADERS, Authorization: `Bearer ${TOKEN}` };
 
 export { json, text };
 export const HTML = '<!DOCTYPE html><html><body>Bad Gateway</body></html>';
 
-let respond: (request: HttpRequest) => Answer = () => new Error('no answer scripted');
+/** The sentence of a refusal whose body cannot be read, in the interface language (Somali). */
+export const UNREADABLE_SENTENCE = 'Jawaabta adeegga lama akhriyi karo. Isku day mar kale.';
+/** The error text of a refusal whose body cannot be read. */
+export const UNREADABLE = `Exception: ${UNREADABLE_SENTENCE}`;
+
+/** The transport error the write tables answer with. */
+export const transport = new ClientException('Connection reset');
+
+const NO_ANSWER = () => new Error('no answer scripted');
+let respond: (request: HttpRequest) => Answer = NO_ANSWER;
 
 /** Answers every later request with `answer` (or fails with it). */
 export function answerWith(answer: Answer | ((request: HttpRequest) => Answer)): void {
@@ -52,6 +61,26 @@ export function standInSession(signedIn: boolean): void {
   });
 }
 
+/** Signs a user in with the token TOKEN, through the real session's own sign-in. */
+export async function signIn(): Promise<void> {
+  answerWith(json(200, { token: TOKEN, user: { id: 1, first_name: 'Amina' } }));
+  await AuthService.instance.login({
+    countryCode: '+252',
+    phone: '+252615550000',
+    password: 'pw',
+  });
+  log.requests.length = 0;
+  answerWith(NO_ANSWER);
+}
+
+/** Signs in, runs `run` against a refusing backend and gives the requests it sent. */
+export async function sentBy(run: (api: ApiService) => Promise<unknown>): Promise<HttpRequest[]> {
+  await signIn();
+  answerWith(json(500, {}));
+  await run(api()).catch(() => undefined);
+  return log.requests;
+}
+
 /** Runs a call and records when it settled, after the session events it waited for. */
 export async function settle<T>(call: () => Promise<T>): Promise<T> {
   try {
@@ -61,20 +90,36 @@ export async function settle<T>(call: () => Promise<T>): Promise<T> {
   }
 }
 
-/** The fresh state every call test starts from: signed in, no settings, no gateways, no log. */
-export function setUpCallTests(): void {
+/** A call's result or its error, as a value. */
+export function settledOf(
+  call: Promise<unknown>,
+): Promise<{ result: unknown } | { error: unknown }> {
+  return call.then(
+    (result: unknown) => ({ result }),
+    (error: unknown) => ({ error }),
+  );
+}
+
+/**
+ * The fresh state every call test starts from: memory stores, no settings, no gateways, no log,
+ * and the session — the stand-in signed in (the default), or the real one signed out until
+ * `signIn()`.
+ */
+export function setUpCallTests({ session = 'stand-in' }: { session?: 'stand-in' | 'real' } = {}) {
   beforeEach(() => {
     ApiService.resetForTests();
+    AuthService.resetForTests();
+    overridePlatform({ preferences: memoryStore(), secureStore: memoryStore() });
     log.requests = installFakeHttp((request) => {
       const answer = respond(request);
       if (answer instanceof Error) throw answer;
       return answer;
     }).requests;
-    answerWith(new Error('no answer scripted'));
+    answerWith(NO_ANSWER);
     log.lines = [];
     log.events = [];
     setDebugSink((line) => log.lines.push(line));
-    standInSession(true);
+    if (session === 'stand-in') standInSession(true);
   });
   afterEach(() => {
     resetPlatform();
@@ -104,6 +149,20 @@ export function expectRequest(request: HttpRequest | undefined, shape: RequestSh
     timeoutMs: shape.timeout ? 25_000 : undefined,
   });
 }
+
+/** One row of a request table: the call and the request it sends. */
+export interface RequestCase {
+  name: string;
+  run: (api: ApiService) => Promise<unknown>;
+  method: string;
+  /** After the base URL. */
+  url: string;
+  body?: string;
+  timeoutMs?: number;
+}
+
+/** What a write gives for one answer: its result, its error text, or the transport's own error. */
+export type Outcome = { result: unknown } | { error: string } | { sameError: true };
 
 export interface ReadCase {
   name: string;

@@ -6,9 +6,19 @@ import { DalabaatModel } from '../../models/dalabaat';
 import { BookingListing } from '../../models/listing';
 import { ClientException } from '../../platform/http_client';
 import type { ApiService } from '../api_service';
-import { json, text, TOKEN, installCallHarness, type Answer } from './test_support';
+import {
+  TOKEN,
+  answerWith,
+  api,
+  json,
+  log,
+  setUpCallTests,
+  signIn,
+  text,
+  type Answer,
+} from './call_test_kit';
 
-const h = installCallHarness();
+setUpCallTests({ session: 'real' });
 const base = () => ApiConstants.baseUrl;
 const NONE = {};
 const ACCEPT = { Accept: 'application/json' };
@@ -146,18 +156,18 @@ describe('catalogue requests', () => {
     },
     { name: 'fetchDalabaats', run: (a) => a.fetchDalabaats(), url: '/dalabaats', headers: NONE },
   ])('$name', async ({ run, url, headers, timeoutMs }) => {
-    h.answer(json(500, {}));
-    await run(h.api());
-    expect(h.requests).toEqual([
+    answerWith(json(500, {}));
+    await run(api());
+    expect(log.requests).toEqual([
       { method: 'GET', url: base() + url, headers, body: undefined, timeoutMs },
     ]);
   });
 
   it('fetchTravelAgents sends the session set while signed in', async () => {
-    await h.signIn();
-    h.answer(json(500, {}));
-    await h.api().fetchTravelAgents(null, '');
-    expect(h.requests[0]?.headers).toEqual({
+    await signIn();
+    answerWith(json(500, {}));
+    await api().fetchTravelAgents(null, '');
+    expect(log.requests[0]?.headers).toEqual({
       'Content-Type': 'application/json',
       Accept: 'application/json',
       Authorization: `Bearer ${TOKEN}`,
@@ -210,22 +220,22 @@ describe('catalogue reads never fail', () => {
       ['a 401', json(401, { message: 'Unauthenticated.' })],
       ['a 404 page', text(404, '<html>Not found</html>')],
     ])('gives the empty value silently for %s', async (_case, answer) => {
-      h.answer(answer);
-      await expect(run(h.api())).resolves.toEqual(empty);
-      expect(h.lines).toEqual([]);
+      answerWith(answer);
+      await expect(run(api())).resolves.toEqual(empty);
+      expect(log.lines).toEqual([]);
     });
 
     it('gives the empty value and one debug line on a transport error', async () => {
-      h.answer(new ClientException('Connection refused'));
-      await expect(run(h.api())).resolves.toEqual(empty);
-      expect(h.lines).toEqual([`${name} error: ClientException: Connection refused`]);
+      answerWith(new ClientException('Connection refused'));
+      await expect(run(api())).resolves.toEqual(empty);
+      expect(log.lines).toEqual([`${name} error: ClientException: Connection refused`]);
     });
 
     it(`gives the empty value ${lenient ? 'silently' : 'and a debug line'} for a 200 that is not JSON`, async () => {
-      h.answer(text(200, '<!doctype html><p>oops'));
-      await expect(run(h.api())).resolves.toEqual(empty);
-      expect(h.lines).toHaveLength(lenient ? 0 : 1);
-      if (!lenient) expect(h.lines[0]).toMatch(new RegExp(`^${name} error: `));
+      answerWith(text(200, '<!doctype html><p>oops'));
+      await expect(run(api())).resolves.toEqual(empty);
+      expect(log.lines).toHaveLength(lenient ? 0 : 1);
+      if (!lenient) expect(log.lines[0]).toMatch(new RegExp(`^${name} error: `));
     });
   });
 });
@@ -233,9 +243,9 @@ describe('catalogue reads never fail', () => {
 describe('catalogue answers', () => {
   /** Runs the read against one answer; gives its result and the debug lines. */
   async function readWith(answer: Answer, run: (api: ApiService) => Promise<unknown>) {
-    h.answer(answer);
-    const result = await run(h.api());
-    return { result, lines: [...h.lines] };
+    answerWith(answer);
+    const result = await run(api());
+    return { result, lines: [...log.lines] };
   }
 
   it('fetchCategories reads a list of categories in order', async () => {
@@ -383,9 +393,9 @@ describe('catalogue answers', () => {
 describe('fetchTravelAgents', () => {
   const SUPPORT = '+252611112222';
   const agents = (answer: Answer) => {
-    h.api().initData = { whatsapp_number: SUPPORT };
-    h.answer(answer);
-    return h.api().fetchTravelAgents(null, '');
+    api().initData = { whatsapp_number: SUPPORT };
+    answerWith(answer);
+    return api().fetchTravelAgents(null, '');
   };
 
   it("keeps copies of the object agents in order and the answer's number as text", async () => {
@@ -414,7 +424,7 @@ describe('fetchTravelAgents', () => {
     ['a transport error', new ClientException('offline'), 1],
   ])('falls back to no agents and the support number on %s', async (_case, answer, lineCount) => {
     await expect(agents(answer)).resolves.toEqual({ agents: [], admin_whatsapp: SUPPORT });
-    expect(h.lines).toHaveLength(lineCount);
+    expect(log.lines).toHaveLength(lineCount);
   });
 });
 
@@ -454,9 +464,9 @@ describe("the pages' reads that let failures through", () => {
   describe.each(failing)('$name', ({ name, run, empty }) => {
     it('throws the transport failure itself, after its debug line', async () => {
       const offline = new ClientException('Failed to fetch');
-      h.answer(offline);
-      await expect(run(h.api())).rejects.toBe(offline);
-      expect(h.lines).toEqual([`${name} error: ClientException: Failed to fetch`]);
+      answerWith(offline);
+      await expect(run(api())).rejects.toBe(offline);
+      expect(log.lines).toEqual([`${name} error: ClientException: Failed to fetch`]);
     });
 
     it.each<[string, Answer, string]>([
@@ -467,17 +477,17 @@ describe("the pages' reads that let failures through", () => {
       ],
       ['a refusal without one', text(502, '<html>Bad Gateway</html>'), 'HTTP 502'],
     ])('throws %s with its message', async (_case, answer, message) => {
-      h.answer(answer);
-      await expect(run(h.api())).rejects.toMatchObject({ message });
-      expect(h.lines).toHaveLength(1);
+      answerWith(answer);
+      await expect(run(api())).rejects.toMatchObject({ message });
+      expect(log.lines).toHaveLength(1);
     });
 
     it('still answers empty for a 200 it cannot read, and reads a real empty answer', async () => {
-      h.api().initData = { whatsapp_number: '' };
-      h.answer(text(200, 'not json'));
-      await expect(run(h.api())).resolves.toEqual(empty);
-      h.answer(json(200, name === 'fetchCategories' ? [] : { data: [], admin_whatsapp: '' }));
-      await expect(run(h.api())).resolves.toEqual(empty);
+      api().initData = { whatsapp_number: '' };
+      answerWith(text(200, 'not json'));
+      await expect(run(api())).resolves.toEqual(empty);
+      answerWith(json(200, name === 'fetchCategories' ? [] : { data: [], admin_whatsapp: '' }));
+      await expect(run(api())).resolves.toEqual(empty);
     });
   });
 });

@@ -1,39 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { overridePlatform, resetPlatform } from '../../platform/platform';
-import { ClientException, TimeoutException, type HttpRequest } from '../../platform/http_client';
-import { setDebugSink } from '../../utils/debug';
-import { ApiService } from '../api_service';
+import { describe, expect, it } from 'vitest';
+import { ClientException, TimeoutException } from '../../platform/http_client';
+import { answerWith, api, log, setUpCallTests } from './call_test_kit';
 
-type Answer = { status: number; body: string } | Error;
-
-let requests: HttpRequest[];
-let lines: string[];
-
-/** Answers every request with `answer` (or fails with it) and records what was sent. */
-function answerWith(answer: Answer) {
-  overridePlatform({
-    http: {
-      async send(request) {
-        requests.push(request);
-        if (answer instanceof Error) throw answer;
-        return answer;
-      },
-    },
-  });
-}
-
-const api = () => ApiService.instance;
-
-beforeEach(() => {
-  requests = [];
-  lines = [];
-  setDebugSink((line) => lines.push(line));
-});
-
-afterEach(() => {
-  resetPlatform();
-  setDebugSink(() => {});
-});
+setUpCallTests({ session: 'real' });
 
 describe('fetchPasswordResetConfig', () => {
   it('GETs the settings with the locale, Accept only and the 25 s time-out', async () => {
@@ -45,7 +14,7 @@ describe('fetchPasswordResetConfig', () => {
       enabled: true,
       interval_hours: 48,
     });
-    const [request] = requests;
+    const [request] = log.requests;
     expect(request?.method).toBe('GET');
     expect(request?.url).toMatch(/\/api\/password-reset\/config\?locale=ar$/);
     expect(request?.headers).toEqual({ Accept: 'application/json' });
@@ -60,13 +29,13 @@ describe('fetchPasswordResetConfig', () => {
   ])('gives none for %s, without a debug line', async (_case, answer) => {
     answerWith(answer);
     await expect(api().fetchPasswordResetConfig('so')).resolves.toBeNull();
-    expect(lines).toEqual([]);
+    expect(log.lines).toEqual([]);
   });
 
   it('gives none with one debug line when the request fails', async () => {
     answerWith(new TimeoutException('x', 25_000));
     await expect(api().fetchPasswordResetConfig('so')).resolves.toBeNull();
-    expect(lines).toEqual([
+    expect(log.lines).toEqual([
       'fetchPasswordResetConfig error: TimeoutException after 25s: Future not completed',
     ]);
   });
@@ -96,7 +65,7 @@ describe('requestWhatsappPasswordReset and verifyWhatsappPasswordReset', () => {
     async (call) => {
       answerWith({ status: 200, body: '{"success":true}' });
       await call.run();
-      const [request] = requests;
+      const [request] = log.requests;
       expect(request?.method).toBe('POST');
       expect(request?.url).toMatch(new RegExp(`${call.path}$`));
       expect(request?.headers).toEqual({

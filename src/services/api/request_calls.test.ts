@@ -5,20 +5,25 @@ import { ClientException } from '../../platform/http_client';
 import type { ApiService } from '../api_service';
 import { AuthService } from '../auth_service';
 import {
-  JSON_ONLY,
-  SESSION,
+  JSON_HEADERS,
+  SESSION_HEADERS,
   UNREADABLE,
-  installCallHarness,
+  answerWith,
+  api,
   json,
+  log,
+  sentBy,
   settledOf,
+  setUpCallTests,
+  signIn,
   text,
   transport,
   type Answer,
   type Outcome,
   type RequestCase,
-} from './test_support';
+} from './call_test_kit';
 
-const h = installCallHarness();
+setUpCallTests({ session: 'real' });
 const base = () => ApiConstants.baseUrl;
 
 describe('request and offer requests', () => {
@@ -79,8 +84,8 @@ describe('request and offer requests', () => {
         '"txid":"abc","network":"TRC20"}',
     },
   ])('$name', async ({ run, method, url, body }) => {
-    expect(await h.sentBy(run)).toEqual([
-      { method, url: base() + url, headers: SESSION, body, timeoutMs: undefined },
+    expect(await sentBy(run)).toEqual([
+      { method, url: base() + url, headers: SESSION_HEADERS, body, timeoutMs: undefined },
     ]);
   });
 });
@@ -94,22 +99,22 @@ describe('request calls while signed out', () => {
     ['submitDalabaatOffer', (a) => a.submitDalabaatOffer(1, { message: 'x', price: 5 })],
     ['payDalabaatOffer', (a) => a.payDalabaatOffer(1, { gateway: 'waafi', phoneNumber: '61' })],
   ])('%s fails with "Please log in first." and sends nothing', async (_name, run) => {
-    h.answer(json(200, {}));
-    const error = await run(h.api()).catch((e: unknown) => e);
+    answerWith(json(200, {}));
+    const error = await run(api()).catch((e: unknown) => e);
     expect(String(error)).toBe('Exception: Please log in first.');
-    expect(h.requests).toEqual([]);
+    expect(log.requests).toEqual([]);
   });
 
   it('fetchMyDalabaats gives both lists empty and sends nothing', async () => {
-    h.answer(json(200, { data: { my_requests: [{ id: 1 }] } }));
-    await expect(h.api().fetchMyDalabaats()).resolves.toEqual({ requests: [], offers: [] });
-    expect(h.requests).toEqual([]);
+    answerWith(json(200, { data: { my_requests: [{ id: 1 }] } }));
+    await expect(api().fetchMyDalabaats()).resolves.toEqual({ requests: [], offers: [] });
+    expect(log.requests).toEqual([]);
   });
 
   it('acceptDalabaatOffer is sent anyway, without "Authorization"', async () => {
-    h.answer(json(401, { message: 'Unauthenticated.' }));
-    await expect(h.api().acceptDalabaatOffer(5)).resolves.toBe(false);
-    expect(h.requests.map((r) => r.headers)).toEqual([JSON_ONLY]);
+    answerWith(json(401, { message: 'Unauthenticated.' }));
+    await expect(api().acceptDalabaatOffer(5)).resolves.toBe(false);
+    expect(log.requests.map((r) => r.headers)).toEqual([JSON_HEADERS]);
   });
 });
 
@@ -118,9 +123,9 @@ const offer = { id: 3, price: '40', message: 'I can', status: 'accepted' };
 
 describe('fetchMyDalabaats answers', () => {
   it('reads the own requests and the offers made', async () => {
-    await h.signIn();
-    h.answer(json(200, { data: { my_requests: [request], my_offers: [offer, { id: 6 }] } }));
-    const result = await h.api().fetchMyDalabaats();
+    await signIn();
+    answerWith(json(200, { data: { my_requests: [request], my_offers: [offer, { id: 6 }] } }));
+    const result = await api().fetchMyDalabaats();
     expect(Object.keys(result)).toEqual(['requests', 'offers']);
     expect(result.requests.map((r) => [r instanceof DalabaatModel, r.id, r.offers.length])).toEqual(
       [[true, 4, 1]],
@@ -129,13 +134,13 @@ describe('fetchMyDalabaats answers', () => {
       [true, 3, 40],
       [true, 6, 0],
     ]);
-    expect(h.lines).toEqual([]);
+    expect(log.lines).toEqual([]);
   });
 
   it('reads "data" with only the offers', async () => {
-    await h.signIn();
-    h.answer(json(200, { data: { my_offers: [offer] } }));
-    const result = await h.api().fetchMyDalabaats();
+    await signIn();
+    answerWith(json(200, { data: { my_offers: [offer] } }));
+    const result = await api().fetchMyDalabaats();
     expect([result.requests.length, result.offers.map((o) => o.id)]).toEqual([0, [3]]);
   });
 
@@ -156,11 +161,11 @@ describe('fetchMyDalabaats answers', () => {
     ['a body that is not JSON', text(200, '<html>'), 1],
     ['a transport error', new ClientException('offline'), 1],
   ])('empties both lists for %s', async (_case, answer, lineCount) => {
-    await h.signIn();
-    h.answer(answer);
-    await expect(h.api().fetchMyDalabaats()).resolves.toEqual({ requests: [], offers: [] });
-    expect(h.lines).toHaveLength(lineCount);
-    if (lineCount) expect(h.lines[0]).toMatch(/^fetchMyDalabaats error: /);
+    await signIn();
+    answerWith(answer);
+    await expect(api().fetchMyDalabaats()).resolves.toEqual({ requests: [], offers: [] });
+    expect(log.lines).toHaveLength(lineCount);
+    if (lineCount) expect(log.lines[0]).toMatch(/^fetchMyDalabaats error: /);
     expect(AuthService.instance.isLoggedIn).toBe(true);
   });
 });
@@ -246,14 +251,14 @@ const writes: Array<{
 
 describe.each(writes)('$name answers', ({ run, answers }) => {
   it.each(answers)('%s', async (_case, answer, outcome) => {
-    await h.signIn();
-    h.answer(answer);
-    const settled = await settledOf(run(h.api()));
+    await signIn();
+    answerWith(answer);
+    const settled = await settledOf(run(api()));
     if ('result' in outcome) expect(settled).toEqual({ result: outcome.result });
     else if ('sameError' in outcome) expect('error' in settled && settled.error).toBe(answer);
     else expect('error' in settled ? String(settled.error) : settled).toBe(outcome.error);
     // None of these calls ends the session, a 401 included.
     expect(AuthService.instance.isLoggedIn).toBe(true);
-    expect(h.requests).toHaveLength(1);
+    expect(log.requests).toHaveLength(1);
   });
 });

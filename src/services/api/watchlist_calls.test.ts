@@ -5,6 +5,7 @@ import {
   HTML,
   JSON_HEADERS,
   SESSION_HEADERS,
+  UNREADABLE_SENTENCE,
   answerWith,
   api,
   checkReads,
@@ -17,7 +18,6 @@ import {
   setUpCallTests,
   standInSession,
 } from './call_test_kit';
-import { UNREADABLE_SENTENCE } from './test_support';
 
 setUpCallTests();
 

@@ -4,21 +4,20 @@ import type { ReactElement } from 'react';
 import { ClientPlansPage, DirectoryPage, WatchlistPage } from '../../app/pages';
 import type { JsonMap } from '../../models/json';
 import type { HttpResponse } from '../../platform/http_client';
-import { overridePlatform } from '../../platform/platform';
 import { ApiService } from '../../services/api_service';
-import { deferred, json } from '../../test/fake_http';
 import {
-  renderFrame,
+  deferred,
+  json,
+  renderApp,
   settle,
-  signIn,
   startApp,
   stopApp,
-  type PageBackend,
-} from '../../test/pushed_page';
+  type AppHarness,
+} from '../../test/page_harness';
 import { navigatorState } from '../../ui/navigator';
 import { AiHelpChatSheet } from './ai_help_chat_sheet';
 
-let backend: PageBackend;
+let backend: AppHarness;
 let user: ReturnType<typeof userEvent.setup>;
 let launched: string[];
 let answers: Array<HttpResponse | Promise<HttpResponse> | Error>;
@@ -40,7 +39,7 @@ const messages = () =>
     (row) => `${row.getAttribute('data-role')}: ${row.querySelector('p')?.textContent ?? ''}`,
   );
 const field = () => inSheet().getByRole('textbox');
-const chatRequests = () => backend.sentTo('/api/ai-chat');
+const chatRequests = () => backend.sentTo('ai-chat');
 const bodyOf = (index: number) => JSON.parse(chatRequests()[index].body ?? 'null') as JsonMap;
 const reply = (data: JsonMap) => json(200, { success: true, data });
 
@@ -48,7 +47,8 @@ async function openChat({
   locale = 'so',
   settings = null,
 }: { locale?: 'so' | 'en' | 'ar'; settings?: JsonMap | null } = {}) {
-  backend = await startApp(locale);
+  backend = await startApp({ locale });
+  launched = backend.opened;
   ApiService.instance.initData = settings;
   backend.route = (request) => {
     if (new URL(request.url).pathname !== '/api/ai-chat') return undefined;
@@ -56,7 +56,7 @@ async function openChat({
     if (next instanceof Error) throw next;
     return next;
   };
-  renderFrame();
+  renderApp();
   await act(async () => void AiHelpChatSheet.show());
   await waitFor(() => expect(sheet()).not.toBeNull());
 }
@@ -69,17 +69,7 @@ async function sendTyped(text: string) {
 
 beforeEach(() => {
   user = userEvent.setup();
-  launched = [];
   answers = [];
-  overridePlatform({
-    urlLauncher: {
-      canLaunch: async () => true,
-      launch: async (url) => {
-        launched.push(url.href);
-        return true;
-      },
-    },
-  });
 });
 afterEach(stopApp);
 // The pages' code is there before a tap opens them.
@@ -148,7 +138,7 @@ describe('the help chat personas', () => {
 describe('sending a message', () => {
   it('sends the greeting as the whole history, as "app", without a session header', async () => {
     await openChat();
-    await signIn(backend);
+    await backend.signIn();
     answers.push(reply({ reply: 'Haa' }));
     await sendTyped('  Qol kiro  ');
     expect(bodyOf(0)).toEqual({

@@ -1,18 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetPlatform } from '../../platform/platform';
-import { ApiService } from '../../services/api_service';
-import { installFakeHttp, json, type FakeHttp } from '../../test/fake_http';
+import { json, startApp, stopApp, type AppHarness } from '../../test/page_harness';
 import { PaymentGatewaySource } from './gateway_source';
 
 const FETCHED = [{ slug: 'usdt', is_active: true }];
 const PAGE = [{ slug: 'manual', is_active: true }];
 
-let http: FakeHttp;
-beforeEach(() => {
-  ApiService.resetForTests();
-  http = installFakeHttp(() => json(200, FETCHED));
+let http: AppHarness;
+beforeEach(async () => {
+  http = await startApp({ otherwise: json(200, FETCHED) });
 });
-afterEach(() => resetPlatform());
+afterEach(stopApp);
 
 const slugs = (list: readonly Record<string, unknown>[]) => list.map((g) => g.slug);
 

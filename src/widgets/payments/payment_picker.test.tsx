@@ -4,9 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../models/json';
 import { PaymentGatewayRecord } from '../../models/payment_gateway';
 import type { PaymentSurface } from '../../models/payment_result';
-import { memoryStore } from '../../platform/preferences';
-import { overridePlatform, resetPlatform } from '../../platform/platform';
-import { TranslationService, useTr } from '../../services/translation_service';
+import { useTr } from '../../services/translation_service';
+import { startApp, stopApp } from '../../test/page_harness';
 import { PaymentMainButton, PaymentPicker } from './payment_picker';
 import { mainButtonColor, mainButtonLabel } from './payment_rules';
 import { usePaymentPicker } from './use_payment_picker';
@@ -34,10 +33,9 @@ function Harness({
 }
 
 beforeEach(async () => {
-  overridePlatform({ preferences: memoryStore() });
-  await TranslationService.instance.init();
+  await startApp();
 });
-afterEach(() => resetPlatform());
+afterEach(stopApp);
 
 const show = (surface: PaymentSurface, gateways: JsonMap[]) =>
   render(<Harness surface={surface} gateways={gateways} />);

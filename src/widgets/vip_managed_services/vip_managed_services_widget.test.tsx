@@ -6,25 +6,26 @@ import type { BookingListing } from '../../models/listing';
 import { ApiService } from '../../services/api_service';
 import { TranslationService } from '../../services/translation_service';
 import {
-  listing,
-  renderInApp,
-  startBackend,
-  stopBackend,
-  type FakeBackend,
-} from '../../test/catalogue_fixtures';
-import { installFakeObservers } from '../../test/fake_observers';
+  installFakeObservers,
+  json,
+  renderApp,
+  startApp,
+  stopApp,
+  type AppHarness,
+} from '../../test/page_harness';
+import { listing } from '../../test/catalogue_fixtures';
 import { navigatorState } from '../../ui/navigator';
 import { VipManagedServicesWidget } from './vip_managed_services_widget';
 
-let backend: FakeBackend;
+let backend: AppHarness;
 
 beforeEach(async () => {
-  backend = await startBackend();
+  backend = await startApp({ otherwise: json(404, { message: 'Not found' }) });
   ApiService.instance.initData = { admin_whatsapp: '+252 61 555 0456' };
 });
 afterEach(async () => {
   vi.unstubAllGlobals();
-  await stopBackend();
+  await stopApp();
 });
 
 const service = (fields: Record<string, unknown> = {}) =>
@@ -37,11 +38,11 @@ const service = (fields: Record<string, unknown> = {}) =>
   });
 
 const show = (services: readonly BookingListing[]) =>
-  renderInApp(<VipManagedServicesWidget services={services} />);
+  renderApp(<VipManagedServicesWidget services={services} />);
 
 /** The WhatsApp text of the chat opened last. */
 const sentText = () =>
-  decodeURIComponent(new URL(backend.launched.at(-1)!).searchParams.get('text') ?? '');
+  decodeURIComponent(new URL(backend.opened.at(-1)!).searchParams.get('text') ?? '');
 
 describe('the VIP block', () => {
   it('draws nothing without services', () => {
@@ -157,7 +158,7 @@ describe('a VIP card', () => {
       show([service()]);
       await userEvent.click(screen.getByRole('button', { name: 'WhatsApp' }));
       expect(navigatorState.stack).toHaveLength(0);
-      expect(new URL(backend.launched[0]).pathname).toBe('/252615550456');
+      expect(new URL(backend.opened[0]).pathname).toBe('/252615550456');
       expect(sentText()).toBe(
         `Salaan Kestravo! Waxaan xiiseynayaa qorshaha VIP Managed Service: Social Growth ($100/${unit}). Fadlan faahfaahin ii soo dira.`,
       );

@@ -4,22 +4,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../models/json';
 import { ClientException, type HttpResponse } from '../../../platform/http_client';
 import { ApiService } from '../../../services/api_service';
-import { deferred, json } from '../../../test/fake_http';
-import { renderFrame, stopApp } from '../../../test/pushed_page';
-import { AppColors } from '../../../theme/app_colors';
-import { snackBarMessenger } from '../../../ui/snack_bar';
 import {
+  bar,
   bodyOf,
+  deferred,
   fakePage,
   findLayer,
+  json,
   openRoutes,
-  signInAs,
-  startAccountTest,
-  type AccountBackend,
-} from '../account_test_kit';
+  renderApp,
+  startApp,
+  stopApp,
+  type AppHarness,
+} from '../../../test/page_harness';
+import { AppColors } from '../../../theme/app_colors';
 import { payBookingModal } from './pay_booking_modal';
 
-let account: AccountBackend;
+let account: AppHarness;
 let page: ReturnType<typeof fakePage>;
 let onPaid: ReturnType<typeof vi.fn<() => void>>;
 let user: ReturnType<typeof userEvent.setup>;
@@ -42,7 +43,7 @@ function booking(over: JsonMap = {}, listing: JsonMap = {}): JsonMap {
 }
 
 async function open(record: JsonMap) {
-  renderFrame();
+  renderApp();
   let closed!: Promise<void>;
   act(() => {
     closed = payBookingModal(record, page, { onPaid });
@@ -57,7 +58,6 @@ async function openDialog(record: JsonMap = booking({ calculated_total: 250 })) 
 
 type Dialog = ReturnType<typeof within>;
 
-const bar = () => snackBarMessenger.current();
 const mainButton = (dialog: Dialog) => dialog.getAllByRole('button').at(-1)!;
 /** Taps a method tile, or else a Sifalo Pay method chip, by its title. */
 const choose = (dialog: Dialog, name: string) =>
@@ -79,10 +79,10 @@ const payCalls = () => account.sentTo('interests/12/pay');
 
 beforeEach(async () => {
   user = userEvent.setup();
-  account = await startAccountTest('so');
+  account = await startApp({ locale: 'so', otherwise: json(404, {}) });
   page = fakePage();
   onPaid = vi.fn<() => void>();
-  await signInAs(account);
+  await account.signIn();
 });
 
 afterEach(async () => {
@@ -170,7 +170,7 @@ describe('what the dialog charges', () => {
         )}`,
       ]);
       expect(openRoutes()).toEqual([]);
-      expect(account.backend.requests).toHaveLength(0);
+      expect(account.requests).toHaveLength(0);
     },
   );
 
@@ -426,7 +426,7 @@ describe('the answer', () => {
     await user.click(mainButton(dialog));
     await waitFor(() => expect(bar()?.kind).toBe('failure'));
     expect(bar()?.text).toBe('Khalad: Wax qalad ah ayaa dhacay. Fadlan isku day mar kale.');
-    expect(account.backend.requests).toHaveLength(0);
+    expect(account.requests).toHaveLength(0);
     expect(openRoutes()).toEqual(['dialog']);
   });
 

@@ -3,21 +3,22 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../models/json';
 import type { HttpResponse } from '../../../platform/http_client';
-import { deferred, json } from '../../../test/fake_http';
-import { renderFrame, stopApp } from '../../../test/pushed_page';
-import { navigatorState } from '../../../ui/navigator';
-import { snackBarMessenger } from '../../../ui/snack_bar';
 import {
+  bar,
+  deferred,
   fakePage,
   findLayer,
+  json,
   openRoutes,
-  signInAs,
-  startAccountTest,
-  type AccountBackend,
-} from '../account_test_kit';
+  renderApp,
+  startApp,
+  stopApp,
+  type AppHarness,
+} from '../../../test/page_harness';
+import { navigatorState } from '../../../ui/navigator';
 import { showMyBookingsSheet } from './show_my_bookings_sheet';
 
-let account: AccountBackend;
+let account: AppHarness;
 let page: ReturnType<typeof fakePage>;
 let user: ReturnType<typeof userEvent.setup>;
 
@@ -63,21 +64,20 @@ const BOOKINGS: JsonMap[] = [
 const cards = () => screen.queryAllByTestId('booking-card');
 const card = (title: string) =>
   cards().find((c) => within(c).queryByRole('heading', { name: title }))!;
-const bar = () => snackBarMessenger.current();
 const whatsAppTo = (number: string, text: string) =>
   `https://wa.me/${number}?text=${encodeURIComponent(text)}`;
 
 async function openSheet() {
-  renderFrame();
+  renderApp();
   act(() => showMyBookingsSheet(page));
   return findLayer('my-bookings');
 }
 
 beforeEach(async () => {
   user = userEvent.setup();
-  account = await startAccountTest('so');
+  account = await startApp({ locale: 'so', otherwise: json(404, {}) });
   page = fakePage();
-  await signInAs(account);
+  await account.signIn();
   account.routes.interests = () => json(200, { sent: BOOKINGS });
 });
 
@@ -308,9 +308,7 @@ describe("a booking's meeting", () => {
     await openSheet();
     await user.click(await screen.findByRole('button', { name: 'Aqbal & Gal Zoom' }));
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(account.backend.requests.map((r) => new URL(r.url).pathname)).toEqual([
-      '/api/interests',
-    ]);
+    expect(account.requests.map((r) => new URL(r.url).pathname)).toEqual(['/api/interests']);
     expect(bar()).toBeUndefined();
   });
 

@@ -3,19 +3,31 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { ClientPlansPage } from '../../../app/pages';
 import type { JsonMap } from '../../../models/json';
-import { deferred, json } from '../../../test/fake_http';
 import {
-  renderFrame,
+  bar,
+  bodyOf,
+  deferred,
+  json,
+  openLayer,
+  renderApp,
   settle,
   startApp,
   stopApp,
-  type PageBackend,
-} from '../../../test/pushed_page';
+  type AppHarness,
+  type Routes,
+} from '../../../test/page_harness';
 import { navigatorState } from '../../../ui/navigator';
 import { showWatchlistAlertSettingsDialog } from './alert_settings_sheet';
-import { bar, HODAN, open, sentBody, serve, startSignedIn, type Routes } from './extras_test_kit';
 
-let backend: PageBackend;
+let backend: AppHarness;
+
+const HODAN: JsonMap = {
+  id: 7,
+  first_name: 'Hodan',
+  last_name: 'Warsame',
+  phone: '+252615550101',
+  email: 'hodan@example.so',
+};
 let user: ReturnType<typeof userEvent.setup>;
 
 beforeEach(() => {
@@ -47,8 +59,8 @@ const inSheet = () => within(sheet()!);
 const chip = (name: string) => inSheet().getByRole('button', { name });
 const switchOf = (name: string) => inSheet().getByRole('switch', { name });
 const saveButton = () => inSheet().getByRole('button', { name: 'Keydi Dejinta Daawade' });
-const watchlistReads = () => backend.sentTo('/api/watchlist').filter((r) => r.method === 'GET');
-const saves = () => backend.sentTo('/api/watchlist').filter((r) => r.method === 'POST');
+const watchlistReads = () => backend.sentTo('watchlist').filter((r) => r.method === 'GET');
+const saves = () => backend.sentTo('watchlist').filter((r) => r.method === 'POST');
 
 /** The watchlist path reads `document` and saves with `save`. */
 function watchlistRoutes(document: JsonMap, save: Routes[string] = () => json(200, {})): Routes {
@@ -60,16 +72,17 @@ function watchlistRoutes(document: JsonMap, save: Routes[string] = () => json(20
 }
 
 async function openSheet(routes: Routes, page = {}) {
-  backend = await startSignedIn();
-  serve(backend, routes);
-  await open(() => showWatchlistAlertSettingsDialog(page));
+  backend = await startApp({ user: HODAN });
+  renderApp();
+  backend.serve(routes);
+  await openLayer(() => showWatchlistAlertSettingsDialog(page));
 }
 
 describe('opening the alert settings', () => {
   it('shows only the sign-in notice while nobody is signed in', async () => {
-    backend = await startApp('so');
-    renderFrame();
-    await open(() => showWatchlistAlertSettingsDialog());
+    backend = await startApp({ locale: 'so' });
+    renderApp();
+    await openLayer(() => showWatchlistAlertSettingsDialog());
     expect(sheet()).toBeNull();
     expect(backend.requests).toEqual([]);
     expect(bar()).toMatchObject({ text: 'Fadlan marka hore gal akoonkaaga.' });
@@ -100,7 +113,7 @@ describe('opening the alert settings', () => {
     expect(watchlistReads()).toHaveLength(1);
     await user.click(inSheet().getByRole('button', { name: 'Xir' }));
     expect(sheet()).toBeNull();
-    await open(() => showWatchlistAlertSettingsDialog());
+    await openLayer(() => showWatchlistAlertSettingsDialog());
     await screen.findByTestId('watchlist-config');
     expect(watchlistReads()).toHaveLength(2);
     // Nothing changed in the earlier opening survives.
@@ -191,7 +204,7 @@ describe('the alert settings form', () => {
     await user.click(saveButton());
     await settle();
     expect(saves()).toHaveLength(1);
-    expect(backend.sentTo('/api/me')).toHaveLength(1);
+    expect(backend.sentTo('me')).toHaveLength(1);
     expect(sheet()).not.toBeNull();
     expect(saveButton()).toBeDisabled();
     fireEvent.click(saveButton());
@@ -221,7 +234,7 @@ describe('the alert settings form', () => {
     expect(saveButton()).toBeEnabled();
     await user.click(saveButton());
     await settle();
-    expect(saves().map((r) => sentBody(r))).toEqual([sentBody(saves()[0]), sentBody(saves()[0])]);
+    expect(saves().map((r) => bodyOf(r))).toEqual([bodyOf(saves()[0]), bodyOf(saves()[0])]);
     expect(sheet()).toBeNull();
   });
 });

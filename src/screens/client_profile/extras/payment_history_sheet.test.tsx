@@ -1,20 +1,30 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { deferred, json } from '../../../test/fake_http';
-import { settle, stopApp, type PageBackend } from '../../../test/pushed_page';
-import { open, serve, startSignedIn, type Routes } from './extras_test_kit';
+import {
+  HODAN,
+  deferred,
+  json,
+  openLayer,
+  renderApp,
+  settle,
+  startApp,
+  stopApp,
+  type AppHarness,
+  type Routes,
+} from '../../../test/page_harness';
 import { showPaymentHistorySheet } from './payment_history_sheet';
 
-let backend: PageBackend;
+let backend: AppHarness;
 afterEach(stopApp);
 
 const sheet = () => within(document.querySelector<HTMLElement>('[data-sheet="payment-history"]')!);
-const reads = () => backend.sentTo('/api/my-payments');
+const reads = () => backend.sentTo('my-payments');
 
 async function openHistory(routes: Routes) {
-  backend = await startSignedIn();
-  serve(backend, routes);
-  await open(() => showPaymentHistorySheet());
+  backend = await startApp({ user: HODAN });
+  renderApp();
+  backend.serve(routes);
+  await openLayer(() => showPaymentHistorySheet());
 }
 
 describe('the payment history sheet', () => {
@@ -76,8 +86,8 @@ describe('the payment history sheet', () => {
     expect(sheet().getByRole('listitem')).toHaveTextContent('Listing #3');
     await userEvent.setup().click(sheet().getByRole('button', { name: 'Xir' }));
     expect(document.querySelector('[data-sheet="payment-history"]')).toBeNull();
-    serve(backend, { 'my-payments': () => json(200, { data: {} }) });
-    await open(() => showPaymentHistorySheet());
+    backend.serve({ 'my-payments': () => json(200, { data: {} }) });
+    await openLayer(() => showPaymentHistorySheet());
     expect(reads()).toHaveLength(2);
     expect(screen.getByText('Ma Jiraan Lacag-bixino Hadda')).toBeVisible();
   });

@@ -4,22 +4,35 @@ import type { JsonMap } from '../../../models/json';
 import type { HttpRequest } from '../../../platform/http_client';
 import { AuthService } from '../../../services/auth_service';
 import { TranslationService } from '../../../services/translation_service';
-import { deferred, json, text } from '../../../test/fake_http';
 import {
+  bar,
+  bodyOf,
+  deferred,
+  dialog,
+  json,
+  openLayer,
+  renderApp,
   settle,
   startApp,
   stopApp,
-  renderFrame,
-  type PageBackend,
-} from '../../../test/pushed_page';
-import { bar, dialog, HODAN, open, sentBody, serve, startSignedIn } from './extras_test_kit';
+  text,
+  type AppHarness,
+} from '../../../test/page_harness';
 import {
   showCancelDeletionDialog,
   showDeleteAccountDialog,
   showEditProfileDialog,
 } from './profile_dialogs';
 
-let backend: PageBackend;
+let backend: AppHarness;
+
+const HODAN: JsonMap = {
+  id: 7,
+  first_name: 'Hodan',
+  last_name: 'Warsame',
+  phone: '+252615550101',
+  email: 'hodan@example.so',
+};
 let user: ReturnType<typeof userEvent.setup>;
 
 beforeEach(() => {
@@ -29,14 +42,14 @@ afterEach(stopApp);
 
 const field = (label: string) => within(dialog()).getByLabelText(label) as HTMLInputElement;
 const button = (name: string) => within(dialog()).getByRole('button', { name });
-const profileRequests = () => backend.sentTo('/api/profile');
+const profileRequests = () => backend.sentTo('profile');
 
 /** A backend whose profile save answers `answer` and whose profile read gives `me`. */
 function serveProfile(
   answer: () => ReturnType<typeof json> | Promise<ReturnType<typeof json>>,
   me: JsonMap,
 ) {
-  serve(backend, { profile: answer, me: () => json(200, me) });
+  backend.serve({ profile: answer, me: () => json(200, me) });
 }
 
 describe('the profile editing dialog', () => {
@@ -53,8 +66,9 @@ describe('the profile editing dialog', () => {
     ],
     ['no names', { id: 3, phone: '+252615550105' }, ['Client', '', '', '+252615550105']],
   ])('starts with %s by the stored fields', async (_label, who, values) => {
-    backend = await startSignedIn(who);
-    await open(() => showEditProfileDialog());
+    backend = await startApp({ user: who });
+    renderApp();
+    await openLayer(() => showEditProfileDialog());
     expect(within(dialog()).getByRole('heading', { name: 'Wax ka beddel Xogtaada' })).toBeVisible();
     const shown = [
       'Magaca Hore',
@@ -69,15 +83,16 @@ describe('the profile editing dialog', () => {
 
   it('saves a new e-mail with the names and the separate WhatsApp number unchanged', async () => {
     const who = { ...HODAN, first_name: 'Maxamed Cali', whatsapp_number: '+252907770000' };
-    backend = await startSignedIn(who);
+    backend = await startApp({ user: who });
+    renderApp();
     serveProfile(() => json(200, { success: true }), { ...who, email: 'new@example.so' });
-    await open(() => showEditProfileDialog());
+    await openLayer(() => showEditProfileDialog());
     await user.clear(field('Email (Ikhtiyaari)'));
     await user.type(field('Email (Ikhtiyaari)'), ' new@example.so ');
     await user.click(button('Keydi'));
     await settle();
 
-    expect(sentBody(profileRequests()[0])).toEqual({
+    expect(bodyOf(profileRequests()[0])).toEqual({
       first_name: 'Maxamed Cali',
       last_name: 'Warsame',
       email: 'new@example.so',
@@ -89,21 +104,22 @@ describe('the profile editing dialog', () => {
       kind: 'success',
     });
     // The refreshed profile reached the session before the bar.
-    expect(backend.sentTo('/api/me')).toHaveLength(1);
+    expect(backend.sentTo('me')).toHaveLength(1);
     expect(AuthService.instance.user?.email).toBe('new@example.so');
   });
 
   it('leaves out an emptied e-mail and WhatsApp number, and sends emptied names', async () => {
-    backend = await startSignedIn();
+    backend = await startApp({ user: HODAN });
+    renderApp();
     serveProfile(() => json(200, {}), HODAN);
-    await open(() => showEditProfileDialog());
+    await openLayer(() => showEditProfileDialog());
     for (const label of ['Magaca Dambe', 'Email (Ikhtiyaari)', 'WhatsApp / Telefoonka']) {
       await user.clear(field(label));
     }
     await user.type(field('WhatsApp / Telefoonka'), '   ');
     await user.click(button('Keydi'));
     await settle();
-    expect(sentBody(profileRequests()[0])).toEqual({ first_name: 'Hodan', last_name: '' });
+    expect(bodyOf(profileRequests()[0])).toEqual({ first_name: 'Hodan', last_name: '' });
   });
 
   it.each<[string, () => ReturnType<typeof json>, string]>([
@@ -116,9 +132,10 @@ describe('the profile editing dialog', () => {
   ])(
     'shows a refusal %s after "Khalad: " and keeps what was typed',
     async (_label, answer, shown) => {
-      backend = await startSignedIn();
+      backend = await startApp({ user: HODAN });
+      renderApp();
       serveProfile(answer, HODAN);
-      await open(() => showEditProfileDialog());
+      await openLayer(() => showEditProfileDialog());
       await user.type(field('Magaca Dambe'), ' Jr');
       await user.click(button('Keydi'));
       await settle();
@@ -129,10 +146,11 @@ describe('the profile editing dialog', () => {
   );
 
   it('sends one request while a save runs, with the button disabled', async () => {
-    backend = await startSignedIn();
+    backend = await startApp({ user: HODAN });
+    renderApp();
     const held = deferred<ReturnType<typeof json>>();
     serveProfile(() => held.promise, HODAN);
-    await open(() => showEditProfileDialog());
+    await openLayer(() => showEditProfileDialog());
     await user.click(button('Keydi'));
     expect(button('Keydi')).toBeDisabled();
     fireEvent.click(button('Keydi'));
@@ -144,16 +162,17 @@ describe('the profile editing dialog', () => {
   });
 
   it('does not open while nobody is signed in', async () => {
-    backend = await startApp('so');
-    renderFrame();
-    await open(() => showEditProfileDialog());
+    backend = await startApp({ locale: 'so' });
+    renderApp();
+    await openLayer(() => showEditProfileDialog());
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('reports nothing on a page that is no longer shown', async () => {
-    backend = await startSignedIn();
+    backend = await startApp({ user: HODAN });
+    renderApp();
     serveProfile(() => json(200, {}), HODAN);
-    await open(() => showEditProfileDialog({ isPageShown: () => false }));
+    await openLayer(() => showEditProfileDialog({ isPageShown: () => false }));
     await user.click(button('Keydi'));
     await settle();
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -163,25 +182,26 @@ describe('the profile editing dialog', () => {
 
 describe('the deletion request dialog', () => {
   const pending = { ...HODAN, deletion_status: 'pending' };
-  const deletionRequests = () => backend.sentTo('/api/account/delete-request');
+  const deletionRequests = () => backend.sentTo('account/delete-request');
 
   it.each([
     ['a reason trimmed', '  moving abroad  ', 'moving abroad'],
     ['the empty text without a reason', '', ''],
   ])('sends %s, then shows the answer and turns the account pending', async (_l, typed, sent) => {
-    backend = await startSignedIn();
-    serve(backend, {
+    backend = await startApp({ user: HODAN });
+    renderApp();
+    backend.serve({
       'account/delete-request': () => json(200, { message: 'Codsiga waa la gudbiyay' }),
       me: () => json(200, pending),
     });
-    await open(() => showDeleteAccountDialog());
+    await openLayer(() => showDeleteAccountDialog());
     expect(
       within(dialog()).getByRole('heading', { name: 'Xaqiiji Tirtiridda Akoonka' }),
     ).toBeVisible();
     if (typed) await user.type(within(dialog()).getByRole('textbox'), typed);
     await user.click(button('Gudbi Codsiga Tirtiridda'));
     await settle();
-    expect(sentBody(deletionRequests()[0])).toEqual({ reason: sent });
+    expect(bodyOf(deletionRequests()[0])).toEqual({ reason: sent });
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(bar()).toMatchObject({ text: 'Codsiga waa la gudbiyay', kind: 'success' });
     expect(AuthService.instance.user?.isDeletionPending).toBe(true);
@@ -200,9 +220,10 @@ describe('the deletion request dialog', () => {
       'Jawaabta adeegga lama akhriyi karo. Isku day mar kale.',
     ],
   ])('shows %s without "Exception: " and keeps the dialog', async (_l, answer, shown) => {
-    backend = await startSignedIn();
-    serve(backend, { 'account/delete-request': answer });
-    await open(() => showDeleteAccountDialog());
+    backend = await startApp({ user: HODAN });
+    renderApp();
+    backend.serve({ 'account/delete-request': answer });
+    await openLayer(() => showDeleteAccountDialog());
     await user.type(within(dialog()).getByRole('textbox'), 'why');
     await user.click(button('Gudbi Codsiga Tirtiridda'));
     await settle();
@@ -213,10 +234,11 @@ describe('the deletion request dialog', () => {
   });
 
   it('still reports a request sent before the dialog was closed by a tap outside', async () => {
-    backend = await startSignedIn();
+    backend = await startApp({ user: HODAN });
+    renderApp();
     const held = deferred<ReturnType<typeof json>>();
-    serve(backend, { 'account/delete-request': () => held.promise, me: () => json(200, pending) });
-    await open(() => showDeleteAccountDialog());
+    backend.serve({ 'account/delete-request': () => held.promise, me: () => json(200, pending) });
+    await openLayer(() => showDeleteAccountDialog());
     await user.click(button('Gudbi Codsiga Tirtiridda'));
     await act(async () => {
       fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
@@ -229,8 +251,9 @@ describe('the deletion request dialog', () => {
   });
 
   it('fails without a request when nobody is signed in', async () => {
-    backend = await startSignedIn();
-    await open(() => showDeleteAccountDialog());
+    backend = await startApp({ user: HODAN });
+    renderApp();
+    await openLayer(() => showDeleteAccountDialog());
     await act(() => AuthService.instance.logout());
     backend.requests.length = 0;
     await user.click(button('Gudbi Codsiga Tirtiridda'));
@@ -242,13 +265,14 @@ describe('the deletion request dialog', () => {
 
 describe('the cancellation dialog', () => {
   it('shows its fixed texts and withdraws the request', async () => {
-    backend = await startSignedIn({ ...HODAN, deletion_status: 'pending' });
-    serve(backend, {
+    backend = await startApp({ user: { ...HODAN, deletion_status: 'pending' } });
+    renderApp();
+    backend.serve({
       'account/delete-cancel': () => json(200, { message: 'Waa la joojiyay' }),
       me: () => json(200, HODAN),
     });
     await TranslationService.instance.setLocale('en');
-    await open(() => showCancelDeletionDialog());
+    await openLayer(() => showCancelDeletionDialog());
     expect(
       within(dialog()).getByRole('heading', { name: 'Ka Noqo Codsiga Tirtiridda' }),
     ).toBeVisible();
@@ -260,26 +284,28 @@ describe('the cancellation dialog', () => {
     expect(button('Cancel')).toBeVisible();
     await user.click(button('Ka Noqo Codsiga'));
     await settle();
-    expect(backend.sentTo('/api/account/delete-cancel')[0].body).toBeUndefined();
+    expect(backend.sentTo('account/delete-cancel')[0].body).toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(bar()).toMatchObject({ text: 'Waa la joojiyay', kind: 'success' });
     expect(AuthService.instance.user?.isDeletionPending).toBe(false);
   });
 
   it('labels its close button "Xir" when the tables lack the key', async () => {
-    backend = await startSignedIn();
+    backend = await startApp({ user: HODAN });
+    renderApp();
     (TranslationService.instance.translations.get('so') as Map<string, string>).delete(
       'cancel_btn',
     );
-    await open(() => showCancelDeletionDialog());
+    await openLayer(() => showCancelDeletionDialog());
     await user.click(button('Xir'));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('shows a failure without "Exception: " and stays open', async () => {
-    backend = await startSignedIn();
-    serve(backend, { 'account/delete-cancel': () => json(422, { message: 'No request pending' }) });
-    await open(() => showCancelDeletionDialog());
+    backend = await startApp({ user: HODAN });
+    renderApp();
+    backend.serve({ 'account/delete-cancel': () => json(422, { message: 'No request pending' }) });
+    await openLayer(() => showCancelDeletionDialog());
     await user.click(button('Ka Noqo Codsiga'));
     await settle();
     expect(bar()).toMatchObject({ text: 'No request pending', kind: 'failure' });

@@ -5,22 +5,23 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ClientPlansPage } from '../../../app/pages';
 import type { JsonMap } from '../../../models/json';
 import type { HttpResponse } from '../../../platform/http_client';
-import { deferred, json } from '../../../test/fake_http';
-import { renderFrame, stopApp } from '../../../test/pushed_page';
-import { AppColors } from '../../../theme/app_colors';
-import { navigatorState } from '../../../ui/navigator';
-import { snackBarMessenger } from '../../../ui/snack_bar';
 import {
+  bar,
+  deferred,
   fakePage,
   findLayer,
+  json,
   openRoutes,
-  signInAs,
-  startAccountTest,
-  type AccountBackend,
-} from '../account_test_kit';
+  renderApp,
+  startApp,
+  stopApp,
+  type AppHarness,
+} from '../../../test/page_harness';
+import { AppColors } from '../../../theme/app_colors';
+import { navigatorState } from '../../../ui/navigator';
 import { showZoomMeetingsSheet } from './show_zoom_meetings_sheet';
 
-let account: AccountBackend;
+let account: AppHarness;
 let page: ReturnType<typeof fakePage>;
 let user: ReturnType<typeof userEvent.setup>;
 
@@ -36,7 +37,6 @@ const meeting = (extra: JsonMap = {}): JsonMap => ({
 });
 
 const cards = () => screen.queryAllByTestId('meeting-card');
-const bar = () => snackBarMessenger.current();
 const pushedPage = () => {
   const element = navigatorState.stack.findLast((r) => r.kind === 'page')?.element;
   return isValidElement(element) ? element : null;
@@ -44,7 +44,7 @@ const pushedPage = () => {
 
 async function openSheet(meetings: JsonMap[]) {
   account.routes['zoom/my-meetings'] = () => json(200, { data: meetings });
-  renderFrame();
+  renderApp();
   act(() => showZoomMeetingsSheet(page));
   const sheet = await findLayer('zoom-meetings');
   if (meetings.length > 0) await waitFor(() => expect(cards()).toHaveLength(meetings.length));
@@ -53,9 +53,9 @@ async function openSheet(meetings: JsonMap[]) {
 
 beforeEach(async () => {
   user = userEvent.setup();
-  account = await startAccountTest('so');
+  account = await startApp({ locale: 'so', otherwise: json(404, {}) });
   page = fakePage();
-  await signInAs(account);
+  await account.signIn();
 });
 
 afterEach(async () => {
@@ -78,7 +78,7 @@ describe('the sheet', () => {
     'with %s shows the empty state, whose button leads to the watchlist plans',
     async (_case, answer) => {
       account.routes['zoom/my-meetings'] = () => answer;
-      renderFrame();
+      renderApp();
       act(() => showZoomMeetingsSheet(page));
       const empty = within(await screen.findByTestId('sheet-empty'));
       expect(empty.getByText('Ma Jiraan Kulammo Hadda')).toBeVisible();

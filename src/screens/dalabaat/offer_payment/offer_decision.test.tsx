@@ -7,16 +7,18 @@ import type { JsonMap } from '../../../models/json';
 import { DalabaatModel, DalabaatOfferModel } from '../../../models/dalabaat';
 import type { HttpRequest, HttpResponse } from '../../../platform/http_client';
 import { overridePlatform } from '../../../platform/platform';
-import { AuthService } from '../../../services/auth_service';
-import { bodyOf } from '../../../test/api_routes';
-import { deferred, json } from '../../../test/fake_http';
 import {
-  renderFrame,
+  bar,
+  bodyOf,
+  deferred,
+  dialog,
+  json,
+  renderApp,
   settle,
   startApp,
   stopApp,
-  type PageBackend,
-} from '../../../test/pushed_page';
+  type AppHarness,
+} from '../../../test/page_harness';
 import { navigatorState } from '../../../ui/navigator';
 import { snackBarMessenger } from '../../../ui/snack_bar';
 import { openOfferDecision } from './offer_decision';
@@ -45,7 +47,7 @@ const DEPOSIT = offer({ amount_to_pay: 15, remaining_balance: 105 });
 const FULL = offer({ payment_mode: 'full_payment', amount_to_pay: 120 });
 const NO_UPFRONT = offer({ payment_mode: 'no_upfront_whatsapp', price: 45.5 });
 
-let backend: PageBackend;
+let backend: AppHarness;
 let gateways: () => HttpResponse | Promise<HttpResponse>;
 let payAnswer: (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
 let acceptAnswer: () => HttpResponse | Promise<HttpResponse>;
@@ -55,24 +57,15 @@ let launched: string[];
 let copied: string[];
 
 beforeEach(async () => {
-  backend = await startApp('so');
+  backend = await startApp({ locale: 'so', user: USER });
   gateways = () => json(200, GATEWAYS);
   payAnswer = () => json(200, {});
   acceptAnswer = () => json(200, { success: true });
   pageShown = true;
   onDone = vi.fn(async () => {});
-  launched = [];
+  launched = backend.opened;
   copied = [];
-  overridePlatform({
-    urlLauncher: {
-      canLaunch: async () => true,
-      launch: async (url) => {
-        launched.push(url.href);
-        return true;
-      },
-    },
-    clipboard: { copy: async (text) => void copied.push(text) },
-  });
+  overridePlatform({ clipboard: { copy: async (text) => void copied.push(text) } });
   backend.route = (request) => {
     const path = new URL(request.url).pathname;
     if (path === '/api/payment-gateways') return gateways();
@@ -80,12 +73,7 @@ beforeEach(async () => {
     if (path === '/api/dalabaat-offers/5/accept') return acceptAnswer();
     return undefined;
   };
-  const route = backend.route;
-  backend.route = () => json(200, { token: 'tok-1', user: USER });
-  await AuthService.instance.login({ countryCode: '+252', phone: '615550101', password: 'pw' });
-  backend.route = route;
-  backend.requests.length = 0;
-  renderFrame();
+  renderApp();
 });
 afterEach(() => stopApp());
 
@@ -102,12 +90,10 @@ async function decide(chosen: DalabaatOfferModel): Promise<{ done: Promise<void>
   return { done };
 }
 
-const dialog = () => screen.getByRole('dialog');
 const inDialog = () => within(dialog());
 const tile = (name: string) => inDialog().getByRole('radio', { name });
 const mainButton = () => inDialog().getByRole('button', { name: /^Bixi Hadda/ });
-const payments = () => backend.sentTo('/api/dalabaat-offers/5/pay');
-const bar = () => snackBarMessenger.current();
+const payments = () => backend.sentTo('dalabaat-offers/5/pay');
 
 async function openPayment(chosen = DEPOSIT) {
   await (
@@ -166,8 +152,8 @@ describe('an offer without up-front payment', () => {
 
   it('accepts it, says so in green and reloads the lists', async () => {
     await acceptIt();
-    expect(backend.sentTo('/api/dalabaat-offers/5/accept')).toHaveLength(1);
-    expect(backend.sentTo('/api/dalabaat-offers/5/accept')[0].body).toBeUndefined();
+    expect(backend.sentTo('dalabaat-offers/5/accept')).toHaveLength(1);
+    expect(backend.sentTo('dalabaat-offers/5/accept')[0].body).toBeUndefined();
     expect(bar()).toMatchObject({
       kind: 'success',
       text: 'Dalabka waa la aqbalay! Xiriirka bixiyaha waa la furay.',
@@ -177,8 +163,8 @@ describe('an offer without up-front payment', () => {
 
   it('takes the acceptance path for an accepted, unpaid offer marked no-upfront', async () => {
     await acceptIt(offer({ payment_mode: 'no_upfront_whatsapp', status: 'accepted' }));
-    expect(backend.sentTo('/api/payment-gateways')).toEqual([]);
-    expect(backend.sentTo('/api/dalabaat-offers/5/accept')).toHaveLength(1);
+    expect(backend.sentTo('payment-gateways')).toEqual([]);
+    expect(backend.sentTo('dalabaat-offers/5/accept')).toHaveLength(1);
   });
 
   it('shows a refusal in red with a fixed notice and reloads nothing', async () => {
@@ -271,7 +257,7 @@ describe('the payment dialog', () => {
   it('fetches the gateways afresh and falls back to the built-in ones', async () => {
     gateways = () => json(500, {});
     await openPayment();
-    expect(backend.sentTo('/api/payment-gateways')).toHaveLength(1);
+    expect(backend.sentTo('payment-gateways')).toHaveLength(1);
     expect(
       inDialog()
         .getAllByRole('radio')
@@ -302,7 +288,7 @@ describe('the payment dialog', () => {
     await settle();
     await screen.findByTestId('offer-payment');
     expect(navigatorState.stack.filter((route) => route.kind === 'dialog')).toHaveLength(1);
-    expect(backend.sentTo('/api/payment-gateways')).toHaveLength(1);
+    expect(backend.sentTo('payment-gateways')).toHaveLength(1);
   });
 
   it('opens nothing when the page went away while the gateways were fetched', async () => {
