@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { normalizePhone } from './phone';
+import { normalizePhone, whatsAppDigits } from './phone';
 
 describe('normalizePhone', () => {
   it.each([
@@ -55,5 +55,16 @@ describe('normalizePhone', () => {
     [' 615550123 ', ' +252 ', '+252615550123'],
   ])('%j with %j gives %j', (typed, code, expected) => {
     expect(normalizePhone(typed, code)).toBe(expected);
+  });
+});
+
+describe('whatsAppDigits', () => {
+  it.each([
+    ['+252 61 555 0101', '252615550101'],
+    ['(252) 61-555-0101', '252615550101'],
+    ['no number', ''],
+    ['', ''],
+  ])('%j → %j', (typed, digits) => {
+    expect(whatsAppDigits(typed)).toBe(digits);
   });
 });

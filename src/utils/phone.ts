@@ -6,6 +6,11 @@ const MIN_INTERNATIONAL_DIGITS = 8;
 /** Digits a number beginning with a foreign prefix needs to count as that country's. */
 const MIN_FOREIGN_DIGITS = 10;
 
+/** The digits of a number as WhatsApp's click-to-chat addresses take it: no "+", blanks or signs. */
+export function whatsAppDigits(number: string): string {
+  return number.replace(/[^0-9]/g, '');
+}
+
 /**
  * Turns a typed phone number into "+" and digits, as sign-in and registration send it.
  * `countryCode` is the chosen dialling code ("+252"). A text without any digit is given back
@@ -14,7 +19,7 @@ const MIN_FOREIGN_DIGITS = 10;
 export function normalizePhone(input: string, countryCode: string): string {
   const typed = input.trim();
   if (typed === '') return '';
-  let digits = typed.replace(/[^0-9]/g, '');
+  let digits = whatsAppDigits(typed);
   if (digits === '') return typed;
 
   let international = typed.startsWith('+');

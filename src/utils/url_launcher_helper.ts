@@ -1,6 +1,7 @@
 import { platform } from '../platform/platform';
 import { debugPrint } from './debug';
 import { errorDetail } from './error_text';
+import { whatsAppDigits } from './phone';
 import { webAddressOf } from './link_schemes';
 
 const WHATSAPP_CHAT = 'https://wa.me/';
@@ -31,7 +32,7 @@ export const UrlHelper = {
   async openWhatsApp(number: string, { text }: { text?: string } = {}): Promise<void> {
     let link: string;
     try {
-      const digits = number.replace(/[^0-9]/g, '');
+      const digits = whatsAppDigits(number);
       const message = text === undefined ? DEFAULT_GREETING : encodeURIComponent(text);
       link = `${WHATSAPP_CHAT}${digits}?text=${message}`;
     } catch (error) {
@@ -58,6 +59,6 @@ export const UrlHelper = {
  * when the number has no digit, so that no chat is opened with nobody.
  */
 export function whatsAppChatLink(number: string): string | null {
-  const digits = number.replace(/[^0-9]/g, '');
+  const digits = whatsAppDigits(number);
   return digits === '' ? null : `${WHATSAPP_CHAT}${digits}`;
 }

@@ -1,5 +1,6 @@
 import { Settings } from '../../config/settings';
 import type { PasswordResetConfig, PasswordResetResult } from '../../models/password_reset';
+import { whatsAppDigits } from '../../utils/phone';
 
 const DEFAULT_INTERVAL_HOURS = 72;
 export const MIN_PHONE_CHARS = 6;
@@ -18,7 +19,7 @@ export interface ResetConfig {
 
 /** Before any settings arrive: the code road, 72 hours, the built-in administrator number. */
 export function defaultConfig(): ResetConfig {
-  const digits = Settings.adminWhatsapp.replace(/[^0-9]/g, '');
+  const digits = whatsAppDigits(Settings.adminWhatsapp);
   return {
     enabled: true,
     intervalHours: DEFAULT_INTERVAL_HOURS,
