@@ -1,72 +1,52 @@
-import type { AddressInfo } from 'node:net';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
-import { expect, test } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { expect, signInWith, test } from './support';
 
-// The account's dialogs and sheets, the referrals and support pages and the help chat, as a
-// seeded client of the demo backend. Their callers (the account hub's tiles, the home feed's
-// assistant button) are not on this branch, so the roads start from the dev page
-// scripts/account_extras_pages/, served by a Vite dev server of this file's own with the demo
-// backend: `openEntry(page, name)` stands for the tile or button; switch it to the hub's tile
-// once the hub is merged.
-const HODAN_LOCAL = '615550101';
-const PASSWORD = 'demo1234';
+// The account's dialogs and sheets, the referrals and support pages from the account hub's tiles,
+// and the help chat from the home feed's assistant button, as Hodan, a seeded client of the demo
+// backend.
 const GREEN = 'rgb(5, 150, 105)';
 
-let server: ViteDevServer;
-let origin: string;
-
-test.beforeAll(async () => {
-  server = await createServer({
-    configFile: 'vite.config.ts',
-    logLevel: 'warn',
-    server: { host: '127.0.0.1', port: 0 },
-    optimizeDeps: { entries: ['index.html', 'scripts/account_extras_pages/index.html'] },
-  });
-  await server.listen();
-  origin = `http://127.0.0.1:${(server.httpServer!.address() as AddressInfo).port}`;
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
-
-test.beforeEach(async ({ request }) => {
-  await resetDemo(request);
-});
-
-async function resetDemo(request: APIRequestContext) {
-  expect((await request.post(`${origin}/__demo/reset`)).ok()).toBe(true);
-}
-
-const entry = (page: Page, name: string) => page.locator(`[data-entry="${name}"]`);
-const who = (page: Page) => page.getByTestId('who');
+const shownTab = (page: Page) => page.locator('[role="tabpanel"]:not([aria-hidden])');
+const hub = (page: Page) => shownTab(page).locator('[data-view="account-hub"]');
 const bar = (page: Page) => page.getByRole('status');
 const topPage = (page: Page) => page.locator('[data-route-kind="page"]').last();
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A hub tile by its title (its name goes on with the subtitle). */
+const tile = (page: Page, title: string) =>
+  hub(page).getByRole('button', { name: new RegExp(`^${escaped(title)} `) });
 
-/** The dev page in `locale`, signed in as Hodan through the sign-in page. */
-async function openSignedIn(page: Page, locale = 'so') {
-  // The dev server may reload the page once while it prepares a dependency seen for the first time.
-  for (let attempt = 0; ; attempt++) {
-    await page.goto(`${origin}/scripts/account_extras_pages/?locale=${locale}`);
-    try {
-      await entry(page, 'sign-in').waitFor({ timeout: 30_000 });
-      break;
-    } catch (error) {
-      if (attempt > 0) throw error;
-    }
-  }
-  await entry(page, 'sign-in').click();
-  const signInPage = topPage(page);
-  await signInPage.getByPlaceholder('615550123 ama 252615550123').first().fill(HODAN_LOCAL);
-  await signInPage.getByPlaceholder('••••••••').first().fill(PASSWORD);
-  await signInPage.getByRole('button', { name: 'Gal Akoonka (Sign In)' }).click();
-  await expect(who(page)).toHaveText('Hodan | Warsame | hodan@example.so | +252615550101');
+const TILES = {
+  profile: 'Maamulka Akoonka',
+  deletion: 'Tirtir Akoonka',
+  deletionPending: 'Codsiga tirtiridda akoonka waa la sugayaa',
+  alertSettings: 'Dejinta WhatsApp & Qaylo-dhaanta',
+  paymentHistory: 'Taariikhda Lacag-bixinta',
+  support: 'Xiriirka & Taageerada Macmiilka',
+};
+
+/** The app on the account tab, signed in as Hodan through its form. */
+async function openSignedIn(page: Page) {
+  await page.goto('/');
+  await page.locator('#main-tab-4').click();
+  const form = shownTab(page).locator('[data-view="guest-auth"]');
+  await signInWith(form);
+  await form.locator('button[aria-label="Gal Akoonka"]').click();
+  await expect(hub(page).getByRole('heading', { name: 'Hodan Warsame' })).toBeVisible();
 }
 
-/** Opens one entry as its tile or button will. */
-async function openEntry(page: Page, name: string) {
-  await entry(page, name).click();
+/** The home tab's assistant button, signed in as Hodan, in the language chosen on its sheet. */
+async function openHelpChat(page: Page, language?: string) {
+  await openSignedIn(page);
+  await page.locator('#main-tab-0').click();
+  if (language) {
+    await shownTab(page).locator('[aria-haspopup="dialog"]').first().click();
+    await page
+      .locator('[data-sheet="language"]')
+      .getByRole('button', { name: new RegExp(`^${language}`) })
+      .click();
+    await expect(page.locator('[data-sheet="language"]')).toHaveCount(0);
+  }
+  await shownTab(page).getByRole('button', { name: /• AI$/ }).click();
 }
 
 async function expectGreenBar(page: Page, text: string | RegExp) {
@@ -78,7 +58,7 @@ test('editing the e-mail saves it and keeps the names and the WhatsApp number', 
   page,
 }) => {
   await openSignedIn(page);
-  await openEntry(page, 'edit-profile');
+  await tile(page, TILES.profile).click();
   const dialog = page.locator('[data-dialog="edit-profile"]');
   await expect(dialog.getByLabel('Magaca Hore')).toHaveValue('Hodan');
   await dialog.getByLabel('Email (Ikhtiyaari)').fill('hodan.w@example.so');
@@ -94,33 +74,40 @@ test('editing the e-mail saves it and keeps the names and the WhatsApp number', 
   });
   await expectGreenBar(page, 'Xogtaadii si guul leh baa loo cusbooneysiiyey!');
   await expect(dialog).toHaveCount(0);
-  await expect(who(page)).toHaveText('Hodan | Warsame | hodan.w@example.so | +252615550101');
+  // The session holds the saved profile: the hub's card and the editor opened again.
+  await expect(hub(page).getByRole('heading', { name: 'Hodan Warsame' })).toBeVisible();
+  await tile(page, TILES.profile).click();
+  await expect(dialog.getByLabel('Magaca Hore')).toHaveValue('Hodan');
+  await expect(dialog.getByLabel('Magaca Dambe')).toHaveValue('Warsame');
+  await expect(dialog.getByLabel('Email (Ikhtiyaari)')).toHaveValue('hodan.w@example.so');
+  await expect(dialog.getByLabel('WhatsApp / Telefoonka')).toHaveValue('+252615550101');
 });
 
 test('a deletion request turns the account pending, and withdrawing it turns it back', async ({
   page,
 }) => {
   await openSignedIn(page);
-  await openEntry(page, 'deletion');
+  await tile(page, TILES.deletion).click();
   const request = page.locator('[data-dialog="delete-account"]');
   await request.getByRole('textbox').fill('  Waan guuray  ');
   const sent = page.waitForRequest((r) => r.url().endsWith('/api/account/delete-request'));
   await request.getByRole('button', { name: 'Gudbi Codsiga Tirtiridda' }).click();
   expect((await sent).postDataJSON()).toEqual({ reason: 'Waan guuray' });
   await expectGreenBar(page, /Deletion request submitted/);
-  await expect(page.getByTestId('deletion-state')).toHaveText('deletion pending');
+  await expect(tile(page, TILES.deletion)).toHaveCount(0);
 
-  await openEntry(page, 'deletion');
+  await tile(page, TILES.deletionPending).click();
   const cancel = page.locator('[data-dialog="cancel-deletion"]');
   await expect(cancel.getByRole('heading', { name: 'Ka Noqo Codsiga Tirtiridda' })).toBeVisible();
   await cancel.getByRole('button', { name: 'Ka Noqo Codsiga' }).click();
   await expectGreenBar(page, /Deletion request cancelled/);
-  await expect(page.getByTestId('deletion-state')).toHaveText('no deletion request');
+  await expect(tile(page, TILES.deletion)).toBeVisible();
+  await expect(tile(page, TILES.deletionPending)).toHaveCount(0);
 });
 
 test('alert settings: a category added and WhatsApp switched off are kept', async ({ page }) => {
   await openSignedIn(page);
-  await openEntry(page, 'alert-settings');
+  await tile(page, TILES.alertSettings).click();
   const sheet = page.locator('[data-sheet="alert-settings"]');
   const chip = (name: string) => sheet.getByRole('button', { name, exact: true });
   const whatsapp = sheet.getByRole('switch', { name: 'Twilio WhatsApp Ogeysiis' });
@@ -147,7 +134,7 @@ test('alert settings: a category added and WhatsApp switched off are kept', asyn
   );
   await expect(sheet).toHaveCount(0);
 
-  await openEntry(page, 'alert-settings');
+  await tile(page, TILES.alertSettings).click();
   await expect(chip('Car Rental & 4x4')).toHaveAttribute('aria-pressed', 'true');
   await expect(whatsapp).not.toBeChecked();
   await expect(sheet.getByTestId('category-counter')).toHaveText(/^4 \//);
@@ -156,7 +143,7 @@ test('alert settings: a category added and WhatsApp switched off are kept', asyn
 test('the payment history lists the seeded payments, then the paid booking', async ({ page }) => {
   await openSignedIn(page);
   const answer = page.waitForResponse((r) => r.url().endsWith('/api/my-payments'));
-  await openEntry(page, 'payment-history');
+  await tile(page, TILES.paymentHistory).click();
   const { data } = (await (await answer).json()) as {
     data: {
       payments: Array<{ trx_id: string }>;
@@ -188,10 +175,10 @@ test('referrals: the seeded code, copied and read back, and the invitation', asy
   page,
   context,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openSignedIn(page);
   const answer = page.waitForResponse((r) => r.url().endsWith('/api/referrals'));
-  await openEntry(page, 'referrals');
+  await hub(page).getByRole('button', { name: 'Eeg Koodhka' }).click();
   const { data } = (await (await answer).json()) as {
     data: { referral_code: string; referral_url: string };
   };
@@ -218,7 +205,7 @@ test('support: WhatsApp and the web portal open in new tabs', async ({ page, con
     return route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' });
   });
   await openSignedIn(page);
-  await openEntry(page, 'support');
+  await tile(page, TILES.support).click();
   const support = topPage(page);
   await expect(
     support.getByRole('heading', { level: 1, name: 'Taageero & WhatsApp' }),
@@ -245,8 +232,7 @@ test('support: WhatsApp and the web portal open in new tabs', async ({ page, con
 test('the help chat: a quick prompt gets a bold reply whose action opens the plans page', async ({
   page,
 }) => {
-  await openSignedIn(page);
-  await openEntry(page, 'help-chat');
+  await openHelpChat(page);
   const chat = page.locator('[data-sheet="ai-help-chat"]');
   await expect(chat.getByRole('heading', { name: 'Hurivo' })).toBeVisible();
   const sent = page.waitForRequest((r) => r.url().endsWith('/api/ai-chat'));
@@ -272,8 +258,7 @@ test('the help chat: a quick prompt gets a bold reply whose action opens the pla
 test('the help chat keeps the user at the right and the assistant at the left in Arabic', async ({
   page,
 }) => {
-  await openSignedIn(page, 'ar');
-  await openEntry(page, 'help-chat');
+  await openHelpChat(page, 'العربية');
   const chat = page.locator('[data-sheet="ai-help-chat"]');
   await chat.getByRole('button', { name: 'أحتاج سيارة للإيجار' }).click();
   await expect(chat.locator('[data-role="assistant"]').nth(1).locator('strong')).toHaveText(

@@ -179,9 +179,7 @@ test('keyboard: Enter opens a listing, Tab stays on the page, back gives focus t
   await expect(card).toBeFocused();
 });
 
-// Focus does not come back to the home tab's language chip after its sheet closes: to be found
-// and fixed.
-test.fixme('keyboard: a sheet takes focus, Tab stays in it, closing gives focus back', async ({
+test('keyboard: a sheet takes focus, Tab stays in it, closing gives focus back', async ({
   page,
 }) => {
   await page.goto('/');

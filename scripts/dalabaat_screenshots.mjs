@@ -1,7 +1,8 @@
 // Screenshots of the requests page (both tabs, the create sheet, the bid dialog) and of the
 // watch-and-earn card with its countdown dialog, at phone sizes, in Somali, English and Arabic:
-// artifacts/screens/<view>-<language>-<width>.png. The reward card has no place in the app yet,
-// so it is mounted by the dev-only page scripts/dalabaat_pages/ on Vite's dev server.
+// artifacts/screens/<view>-<language>-<width>.png. The home feed shows the reward card only while
+// the backend's settings turn promotions on, so it is mounted by the dev-only page
+// scripts/dev_pages/ on Vite's dev server.
 import { demoReset, phonePage, shoot, SIZES, withScreens } from './screens_lib.mjs';
 
 const LOCALES = (process.env.SCREENS_LOCALES ?? 'so,en,ar').split(',');
@@ -84,7 +85,7 @@ async function captureReward(origin, browser, locale, viewport) {
   const name = (view) => `reward-${view}-${locale}-${viewport.width}`;
   const { context, page } = await phonePage(browser, viewport);
   for (let attempt = 0; ; attempt++) {
-    await page.goto(`${origin}/scripts/dalabaat_pages/?view=reward&locale=${locale}`);
+    await page.goto(`${origin}/scripts/dev_pages/?show=reward&locale=${locale}`);
     try {
       await page.getByTestId('reward-card').waitFor({ timeout: 20_000 });
       break;

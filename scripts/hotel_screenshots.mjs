@@ -1,7 +1,7 @@
 // Screenshots of the hotel list (and its date dialog), the hotel page and the travel agencies
-// page at phone sizes: artifacts/screens/<view>-<language>-<width>.png. The list and agencies
-// pages have no entry in the app yet, so they are mounted by the dev-only page
-// scripts/hotel_pages/ on Vite's dev server with the demo backend; nothing reaches the build.
+// page at phone sizes: artifacts/screens/<view>-<language>-<width>.png. The app opens them from
+// the home feed in its chosen city only, so they are mounted by the dev-only page
+// scripts/dev_pages/ on Vite's dev server with the demo backend; nothing reaches the build.
 import { phonePage, shoot, SIZES, withScreens } from './screens_lib.mjs';
 
 const LOCALES = ['so', 'en', 'ar'];
@@ -11,7 +11,7 @@ async function open(origin, browser, viewport, query) {
   const layer = page.locator('[data-route-kind="page"]').last();
   // The dev server may reload the page once while it prepares a dependency seen for the first time.
   for (let attempt = 0; ; attempt++) {
-    await page.goto(`${origin}/scripts/hotel_pages/?${query}`);
+    await page.goto(`${origin}/scripts/dev_pages/?${query}`);
     try {
       await layer.waitFor({ timeout: 15_000 });
       break;
@@ -33,7 +33,7 @@ async function capture(origin, browser, locale, viewport) {
       origin,
       browser,
       viewport,
-      `page=hotels&locale=${locale}&city=`,
+      `show=hotels&locale=${locale}&city=`,
     );
     await shoot(page, `hotels-${locale}-${width}`, 500);
     await page.getByTestId('stay-box').click();
@@ -46,11 +46,15 @@ async function capture(origin, browser, locale, viewport) {
       origin,
       browser,
       viewport,
-      `page=agents&locale=${locale}&city=`,
+      `show=agents&locale=${locale}&city=`,
     );
     await shoot(page, `agents-${locale}-${width}`, 500);
     await page.getByRole('article').first().waitFor();
-    await page.locator('[data-testid="pull-to-refresh"]').evaluate((el) => el.scrollTo(0, 520));
+    await page
+      .locator('[data-route-kind="page"]')
+      .last()
+      .getByTestId('pull-to-refresh')
+      .evaluate((el) => el.scrollTo(0, 520));
     await shoot(page, `agents-scrolled-${locale}-${width}`, 500);
     await context.close();
   }
@@ -59,7 +63,7 @@ async function capture(origin, browser, locale, viewport) {
       origin,
       browser,
       viewport,
-      `page=detail&locale=${locale}&id=101`,
+      `show=hotel-detail&locale=${locale}&id=101`,
     );
     await shoot(page, `hotel-detail-${locale}-${width}`, 500);
     await page.getByTestId('hotel-detail-scroll').evaluate((el) => el.scrollTo(0, 560));

@@ -1,6 +1,6 @@
 // Screenshots of the plans page (as a guest and as a member with a current plan), its
 // subscription sheet with each detail panel, and the offer acceptance and payment dialogs (mounted
-// by the dev-only page scripts/payment_dialogs/), in Somali and Arabic at phone sizes:
+// by the dev-only page scripts/dev_pages/), in Somali and Arabic at phone sizes:
 // artifacts/screens/<view>-<language>-<width>.png. Runs Vite's dev server with the demo backend.
 import { demoReset, phonePage, shoot, SIZES, withScreens } from './screens_lib.mjs';
 
@@ -73,8 +73,10 @@ async function captureOffers(origin, browser, locale, viewport) {
   const { width } = viewport;
   const open = async (offer, ready) => {
     const { context, page } = await phonePage(browser, viewport, locale);
-    await gotoApp(page, `${origin}/scripts/payment_dialogs/?offer=${offer}&locale=${locale}`, () =>
-      ready(page),
+    await gotoApp(
+      page,
+      `${origin}/scripts/dev_pages/?show=offer&offer=${offer}&locale=${locale}`,
+      () => ready(page),
     );
     return { context, page };
   };

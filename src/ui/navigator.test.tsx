@@ -2,7 +2,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, navigatorState, useRoute } from './navigator';
 import { renderApp } from '../test/page_harness';
 import { showDialog, showModalBottomSheet } from './overlays';
@@ -209,5 +209,91 @@ describe('layers for assistive technology', () => {
     expect(sheet).not.toHaveAttribute('inert');
     act(() => void Navigator.pop());
     await waitFor(() => expect(page).not.toHaveAttribute('inert'));
+  });
+});
+
+describe('focus', () => {
+  /**
+   * What a browser does with inert elements and jsdom does not: the focused one loses focus the
+   * moment an ancestor turns inert (as the layers under a new one do), and none takes focus.
+   */
+  function keepFocusOffInert() {
+    const setAttribute = Element.prototype.setAttribute;
+    vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (
+      this: Element,
+      name: string,
+      value: string,
+    ) {
+      setAttribute.call(this, name, value);
+      const focused = document.activeElement;
+      if (name === 'inert' && focused instanceof HTMLElement && this.contains(focused)) {
+        focused.blur();
+      }
+    });
+    const focus = HTMLElement.prototype.focus;
+    vi.spyOn(HTMLElement.prototype, 'focus').mockImplementation(function (
+      this: HTMLElement,
+      options?: FocusOptions,
+    ) {
+      if (!this.closest('[inert]')) focus.call(this, options);
+    });
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  function Closing({ name }: { name: string }) {
+    const route = useRoute();
+    return (
+      <div>
+        <h2>{name}</h2>
+        <button onClick={() => route?.close()}>close {name}</button>
+      </div>
+    );
+  }
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a page', () => Navigator.push(<Closing name="page" />), 'page'],
+    ['a sheet', () => showModalBottomSheet(<Closing name="sheet" />), 'sheet'],
+    ['a dialog', () => showDialog(<Closing name="dialog" />), 'dialog'],
+  ])('%s opened from a button gives focus back to it when it closes', async (_case, open, name) => {
+    keepFocusOffInert();
+    render(
+      <NavigatorHost>
+        <button onClick={() => void open()}>open</button>
+      </NavigatorHost>,
+    );
+    const opener = screen.getByRole('button', { name: 'open' });
+    opener.focus();
+    await userEvent.keyboard('{Enter}');
+    const close = await screen.findByRole('button', { name: `close ${name}` });
+    expect(opener).not.toHaveFocus();
+    await userEvent.click(close);
+    await waitFor(() => expect(screen.queryByRole('heading', { name })).toBeNull());
+    expect(opener).toHaveFocus();
+  });
+
+  it('a sheet over a page gives focus back to the page’s button, then the page to the root’s', async () => {
+    keepFocusOffInert();
+    function Opening() {
+      return (
+        <button onClick={() => void showModalBottomSheet(<Closing name="sheet" />)}>sheet</button>
+      );
+    }
+    render(
+      <NavigatorHost>
+        <button onClick={() => void Navigator.push(<Opening />)}>page</button>
+      </NavigatorHost>,
+    );
+    const rootButton = screen.getByRole('button', { name: 'page' });
+    rootButton.focus();
+    await userEvent.keyboard('{Enter}');
+    const pageButton = await screen.findByRole('button', { name: 'sheet' });
+    pageButton.focus();
+    await userEvent.keyboard('{Enter}');
+    await userEvent.click(await screen.findByRole('button', { name: 'close sheet' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'sheet' })).toBeNull());
+    expect(pageButton).toHaveFocus();
+    act(() => void Navigator.pop());
+    expect(rootButton).toHaveFocus();
   });
 });

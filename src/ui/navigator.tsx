@@ -72,7 +72,7 @@ export function PageLayer({
   inert: boolean;
 }) {
   const layer = useRef<HTMLDivElement>(null);
-  useLayerFocus(layer);
+  useLayerFocus(layer, route.opener);
   return (
     <Box
       ref={layer}

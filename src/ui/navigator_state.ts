@@ -26,6 +26,11 @@ export interface Route {
   readonly element: ReactNode;
   readonly sheet?: SheetOptions;
   readonly dialog?: DialogOptions;
+  /**
+   * What had focus when the route was opened; it gets focus back when the route closes. Taken at
+   * once, since the browser drops focus from it as soon as the layers under the route turn inert.
+   */
+  readonly opener: HTMLElement | null;
   readonly resolve: (result: unknown) => void;
 }
 
@@ -66,6 +71,7 @@ class NavigatorState {
         kind,
         element,
         ...options,
+        opener: document.activeElement instanceof HTMLElement ? document.activeElement : null,
         resolve: resolve as (result: unknown) => void,
       };
       this.routes = [...this.routes, route];

@@ -3,6 +3,7 @@ import Drawer from '@mui/material/Drawer';
 import { useEffect, useRef, type RefObject } from 'react';
 import { navigatorState, PAGE_LAYER_BASE, RouteScope, type Route } from './navigator';
 import { LayerBoundary } from './route_boundary';
+import { useFocusBack } from './use_layer_focus';
 
 /** What names a sheet or dialog: its dialog title, a marked title, else its first heading. */
 const LAYER_TITLE = '.MuiDialogTitle-root, [data-layer-title], h1, h2, h3';
@@ -36,6 +37,9 @@ type LayerProps = { route: Route; index: number; inert: boolean };
 function SheetLayer({ route, index, inert }: LayerProps) {
   const paper = useRef<HTMLDivElement>(null);
   useNamedByTitle(paper);
+  // The layer gives focus back, not the toolkit's focus trap: the trap starts once the layer's
+  // code has loaded, when the opener, inert by then, may have lost focus already.
+  useFocusBack(route.opener);
   const options = route.sheet ?? {};
   const dismissible = options.isDismissible !== false;
   const radius = options.topRadius ?? 16;
@@ -45,6 +49,7 @@ function SheetLayer({ route, index, inert }: LayerProps) {
       open
       disablePortal
       disableEnforceFocus
+      disableRestoreFocus
       onClose={() => dismissible && navigatorState.close(route.id)}
       inert={inert}
       sx={{ zIndex: PAGE_LAYER_BASE + index }}
@@ -77,12 +82,14 @@ function SheetLayer({ route, index, inert }: LayerProps) {
 function DialogLayer({ route, index, inert }: LayerProps) {
   const paper = useRef<HTMLDivElement>(null);
   useNamedByTitle(paper);
+  useFocusBack(route.opener);
   const dismissible = route.dialog?.barrierDismissible !== false;
   return (
     <Dialog
       open
       disablePortal
       disableEnforceFocus
+      disableRestoreFocus
       onClose={(_event, reason) => {
         if (reason === 'backdropClick' && !dismissible) return;
         navigatorState.close(route.id);

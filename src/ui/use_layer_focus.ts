@@ -13,15 +13,28 @@ function focusFirst(layer: HTMLElement): boolean {
   return true;
 }
 
+/** Gives focus back to `opener` when the layer closes, if it is still on the screen. */
+export function useFocusBack(opener: HTMLElement | null): void {
+  useEffect(
+    () => () => {
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    },
+    [opener],
+  );
+}
+
 /**
  * Moves focus into a newly shown page (its back button or title, once drawn) and gives it back to
- * what had it before when the page closes.
+ * `opener` when the page closes.
  */
-export function useLayerFocus(layer: RefObject<HTMLElement | null>): void {
+export function useLayerFocus(
+  layer: RefObject<HTMLElement | null>,
+  opener: HTMLElement | null,
+): void {
+  useFocusBack(opener);
   useEffect(() => {
     const element = layer.current;
     if (!element) return;
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     let observer: MutationObserver | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     if (!focusFirst(element)) {
@@ -39,7 +52,6 @@ export function useLayerFocus(layer: RefObject<HTMLElement | null>): void {
     return () => {
       observer?.disconnect();
       clearTimeout(timer);
-      if (before?.isConnected) before.focus({ preventScroll: true });
     };
   }, [layer]);
 }

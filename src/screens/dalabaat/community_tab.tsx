@@ -2,15 +2,15 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import InboxRounded from '@mui/icons-material/InboxRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import type { DalabaatModel } from '../../models/dalabaat';
-import { AppColors, AppTextStyles } from '../../theme/app_colors';
+import { AppColors } from '../../theme/app_colors';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import type { PageLoad } from '../../ui/use_page_load';
 import { useProgressiveCount } from '../../ui/use_progressive_count';
 import { AdMobBannerCard } from '../../widgets/admob_banner_card';
 import { PageLoadView } from '../../widgets/page_load_view';
+import { CentredPrompt, FLOATING_BUTTON_ROOM } from './centred_prompt';
 import { COMMUNITY_TEXTS } from './dalabaat_texts';
 import { DalabaatPlanBanner } from './plan_banner';
 import { RequestCard } from './request_card';
@@ -18,35 +18,19 @@ import { RequestCard } from './request_card';
 /** Cards drawn before the rest: more than a tall phone's first screen shows. */
 const FIRST_SCREENFUL = 5;
 
-/** Room under the last card for the floating button. */
-export const FLOATING_BUTTON_ROOM = 88;
-
 /** No open request: the invitation to post the first one (it has no pull-to-refresh). */
 function NoOpenRequests({ onCreate }: { onCreate: () => void }) {
   return (
-    <Box
-      data-testid="community-empty"
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        px: 3,
-        pb: `${FLOATING_BUTTON_ROOM}px`,
-      }}
-    >
-      <InboxRounded sx={{ fontSize: 64, color: AppColors.lightGrey }} />
-      <Typography
-        sx={{ mt: 1.5, ...AppTextStyles.body, fontWeight: 700, color: AppColors.bodyGrey }}
-      >
-        {COMMUNITY_TEXTS.empty}
-      </Typography>
-      <Button variant="contained" startIcon={<AddRounded />} onClick={onCreate} sx={{ mt: 2 }}>
-        {COMMUNITY_TEXTS.beFirst}
-      </Button>
-    </Box>
+    <CentredPrompt
+      testId="community-empty"
+      icon={<InboxRounded sx={{ fontSize: 64, color: AppColors.lightGrey }} />}
+      text={COMMUNITY_TEXTS.empty}
+      button={
+        <Button variant="contained" startIcon={<AddRounded />} onClick={onCreate} sx={{ mt: 2 }}>
+          {COMMUNITY_TEXTS.beFirst}
+        </Button>
+      }
+    />
   );
 }
 

@@ -1,5 +1,4 @@
 import LockRounded from '@mui/icons-material/LockRounded';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
@@ -9,7 +8,7 @@ import { alignToLayoutStart } from '../../ui/bidi';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import type { PageLoad } from '../../ui/use_page_load';
 import { PageLoadView } from '../../widgets/page_load_view';
-import { FLOATING_BUTTON_ROOM } from './community_tab';
+import { CentredPrompt, FLOATING_BUTTON_ROOM } from './centred_prompt';
 import { MY_TAB_TEXTS } from './dalabaat_texts';
 import { MyOfferCard } from './my_offer_card';
 import { MyRequestCard, type DecideOffer } from './my_request_card';
@@ -17,29 +16,16 @@ import { MyRequestCard, type DecideOffer } from './my_request_card';
 /** Signed out: the prompt whose button signs in. */
 function SignInPrompt({ onSignIn }: { onSignIn: () => void }) {
   return (
-    <Box
-      data-testid="my-tab-sign-in"
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        px: 3,
-        pb: `${FLOATING_BUTTON_ROOM}px`,
-      }}
-    >
-      <LockRounded sx={{ fontSize: 56, color: AppColors.lightGrey }} />
-      <Typography
-        sx={{ mt: 1.5, ...AppTextStyles.body, fontWeight: 700, color: AppColors.bodyGrey }}
-      >
-        {MY_TAB_TEXTS.signInPrompt}
-      </Typography>
-      <Button variant="contained" onClick={onSignIn} sx={{ mt: 2, px: 3 }}>
-        {MY_TAB_TEXTS.signIn}
-      </Button>
-    </Box>
+    <CentredPrompt
+      testId="my-tab-sign-in"
+      icon={<LockRounded sx={{ fontSize: 56, color: AppColors.lightGrey }} />}
+      text={MY_TAB_TEXTS.signInPrompt}
+      button={
+        <Button variant="contained" onClick={onSignIn} sx={{ mt: 2, px: 3 }}>
+          {MY_TAB_TEXTS.signIn}
+        </Button>
+      }
+    />
   );
 }
 

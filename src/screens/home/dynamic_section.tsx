@@ -1,5 +1,4 @@
 import GroupsRounded from '@mui/icons-material/GroupsRounded';
-import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -15,7 +14,7 @@ import { useLocale, useTr } from '../../services/translation_service';
 import { AppColors, AppTextStyles } from '../../theme/app_colors';
 import { argbToCss } from '../../utils/colors';
 import { formatMoney } from '../../utils/format';
-import { CoverPicture, PicturePlaceholder } from '../../widgets/cover_picture';
+import { CategoryTag, CornerTag, CoverCard, ListingCover, PriceTag } from './cover_card';
 import { ViewAllLink } from './section_header';
 import { cardCity, isSectionShown, sectionLook, standardCardTag } from './section_rules';
 import { clampLines, oneLine, Strip } from './strip';
@@ -39,199 +38,131 @@ function StandardCard({ listing }: { listing: BookingListing }) {
   const tr = useTr();
   const open = () => openListing(listing);
   return (
-    <Box
-      component="article"
-      aria-label={listing.title}
-      onClick={open}
-      sx={{
-        width: 248,
-        borderRadius: '16px',
-        overflow: 'hidden',
-        bgcolor: AppColors.white,
-        border: `1px solid ${AppColors.borderGrey}`,
-        display: 'flex',
-        flexDirection: 'column',
-        cursor: 'pointer',
-      }}
-    >
-      <Box sx={{ position: 'relative', height: 126, flexShrink: 0 }}>
-        <CoverPicture
-          url={listing.featuredImage}
-          fallback={
-            <PicturePlaceholder
-              background={AppColors.paleGrey}
-              icon={<ImageOutlined sx={{ fontSize: 40, color: AppColors.lightGrey }} />}
-            />
-          }
-        />
+    <CoverCard
+      title={listing.title}
+      onOpen={open}
+      width={248}
+      bordered
+      pictureHeight={126}
+      picture={<ListingCover url={listing.featuredImage} />}
+      overlays={
+        <CategoryTag weight={700} cutAt="75%">
+          {standardCardTag(listing)}
+        </CategoryTag>
+      }
+      body="tight"
+      footer={
         <Box
           sx={{
-            position: 'absolute',
-            top: 8,
-            left: 8,
-            maxWidth: '75%',
-            px: 1,
-            py: 0.25,
-            borderRadius: '6px',
-            bgcolor: AppColors.darkEmerald,
-            color: AppColors.white,
-            ...AppTextStyles.tiny,
-            fontWeight: 700,
-            ...oneLine,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 0.75,
+            px: 1.25,
+            py: 1,
+            bgcolor: AppColors.pageBackground,
+            borderTop: `1px solid ${AppColors.hairline}`,
           }}
         >
-          <bdi>{standardCardTag(listing)}</bdi>
-        </Box>
-      </Box>
-      <Box sx={{ px: 1.25, pt: 1, flex: 1, minHeight: 0 }}>
-        <Typography
-          component="h3"
-          dir="auto"
-          sx={{ ...AppTextStyles.body, fontWeight: 800, lineHeight: 1.3, ...clampLines(2) }}
-        >
-          {listing.title}
-        </Typography>
-        <Box sx={{ mt: 0.5, display: 'flex', alignItems: 'center', gap: 0.25 }}>
-          <LocationOnRounded aria-hidden sx={{ fontSize: 15, color: AppColors.emerald }} />
-          <Typography sx={{ ...AppTextStyles.caption, color: AppColors.mutedGrey, ...oneLine }}>
-            {cardCity(listing)}
-          </Typography>
-        </Box>
-      </Box>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 0.75,
-          px: 1.25,
-          py: 1,
-          bgcolor: AppColors.pageBackground,
-          borderTop: `1px solid ${AppColors.hairline}`,
-        }}
-      >
-        <Typography
-          sx={{ flex: 1, fontSize: 16, fontWeight: 900, color: AppColors.darkEmerald, ...oneLine }}
-        >
-          {formatMoney(listing.price, 0)}
-        </Typography>
-        {[
-          [tr('book_now', 'Dalbo'), AppColors.emerald],
-          [tr('details', 'Faahfaahin'), AppColors.deepGreen],
-        ].map(([label, background]) => (
-          <Button
-            key={label}
-            variant="contained"
-            size="small"
-            onClick={only(open)}
+          <Typography
             sx={{
-              minWidth: 0,
-              px: 1,
-              py: 0.25,
-              ...AppTextStyles.tiny,
-              fontWeight: 800,
-              bgcolor: background,
-              whiteSpace: 'nowrap',
-              '&:hover': { bgcolor: background },
+              flex: 1,
+              fontSize: 16,
+              fontWeight: 900,
+              color: AppColors.darkEmerald,
+              ...oneLine,
             }}
           >
-            {label}
-          </Button>
-        ))}
+            {formatMoney(listing.price, 0)}
+          </Typography>
+          {[
+            [tr('book_now', 'Dalbo'), AppColors.emerald],
+            [tr('details', 'Faahfaahin'), AppColors.deepGreen],
+          ].map(([label, background]) => (
+            <Button
+              key={label}
+              variant="contained"
+              size="small"
+              onClick={only(open)}
+              sx={{
+                minWidth: 0,
+                px: 1,
+                py: 0.25,
+                ...AppTextStyles.tiny,
+                fontWeight: 800,
+                bgcolor: background,
+                whiteSpace: 'nowrap',
+                '&:hover': { bgcolor: background },
+              }}
+            >
+              {label}
+            </Button>
+          ))}
+        </Box>
+      }
+    >
+      <Box sx={{ mt: 0.5, display: 'flex', alignItems: 'center', gap: 0.25 }}>
+        <LocationOnRounded aria-hidden sx={{ fontSize: 15, color: AppColors.emerald }} />
+        <Typography sx={{ ...AppTextStyles.caption, color: AppColors.mutedGrey, ...oneLine }}>
+          {cardCity(listing)}
+        </Typography>
       </Box>
-    </Box>
+    </CoverCard>
   );
 }
 
 function BookTogetherCard({ listing }: { listing: BookingListing }) {
   return (
-    <Box
-      component="article"
-      aria-label={listing.title}
-      onClick={() => void Pages.listingDetail({ listing })}
-      sx={{
-        width: 240,
-        borderRadius: '16px',
-        overflow: 'hidden',
-        bgcolor: AppColors.white,
-        display: 'flex',
-        flexDirection: 'column',
-        cursor: 'pointer',
-      }}
-    >
-      <Box sx={{ position: 'relative', height: 124, flexShrink: 0 }}>
-        <CoverPicture
+    <CoverCard
+      title={listing.title}
+      onOpen={() => void Pages.listingDetail({ listing })}
+      width={240}
+      pictureHeight={124}
+      picture={
+        <ListingCover
           url={listing.featuredImage}
-          fallback={
-            <PicturePlaceholder
-              background={AppColors.paleGrey}
-              icon={<GroupsRounded sx={{ fontSize: 42, color: AppColors.lightGrey }} />}
-            />
-          }
+          icon={<GroupsRounded sx={{ fontSize: 42, color: AppColors.lightGrey }} />}
         />
+      }
+      overlays={
+        <>
+          <CornerTag
+            corner="topLeft"
+            background={AppColors.amber}
+            color={AppColors.ink}
+            size="tiny"
+            weight={800}
+          >
+            {`💺 ${listing.availableStock} Boos bannaan`}
+          </CornerTag>
+          <PriceTag corner="bottomRight" opacity={0.82} weight={800}>
+            {`${formatMoney(listing.price, 0)} / qof`}
+          </PriceTag>
+        </>
+      }
+      body="column"
+    >
+      <Box sx={{ mt: 'auto', display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography
+          sx={{ flex: 1, ...AppTextStyles.caption, color: AppColors.mutedGrey, ...oneLine }}
+        >
+          {`📍 ${cardCity(listing)}`}
+        </Typography>
         <Box
           sx={{
-            position: 'absolute',
-            top: 8,
-            left: 8,
+            flexShrink: 0,
             px: 1,
             py: 0.25,
-            borderRadius: '6px',
-            bgcolor: AppColors.amber,
-            color: AppColors.ink,
+            borderRadius: 999,
+            bgcolor: AppColors.emerald,
+            color: AppColors.white,
             ...AppTextStyles.tiny,
             fontWeight: 800,
           }}
         >
-          {`💺 ${listing.availableStock} Boos bannaan`}
-        </Box>
-        <Box
-          sx={{
-            position: 'absolute',
-            bottom: 8,
-            right: 8,
-            px: 1,
-            py: 0.25,
-            borderRadius: '6px',
-            bgcolor: alpha(AppColors.ink, 0.82),
-            color: AppColors.white,
-            ...AppTextStyles.caption,
-            fontWeight: 800,
-          }}
-        >
-          {`${formatMoney(listing.price, 0)} / qof`}
+          Wada-Qabso
         </Box>
       </Box>
-      <Box sx={{ p: 1.25, display: 'flex', flexDirection: 'column', gap: 0.75, flex: 1 }}>
-        <Typography
-          component="h3"
-          dir="auto"
-          sx={{ ...AppTextStyles.body, fontWeight: 800, lineHeight: 1.3, ...clampLines(2) }}
-        >
-          {listing.title}
-        </Typography>
-        <Box sx={{ mt: 'auto', display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Typography
-            sx={{ flex: 1, ...AppTextStyles.caption, color: AppColors.mutedGrey, ...oneLine }}
-          >
-            {`📍 ${cardCity(listing)}`}
-          </Typography>
-          <Box
-            sx={{
-              flexShrink: 0,
-              px: 1,
-              py: 0.25,
-              borderRadius: 999,
-              bgcolor: AppColors.emerald,
-              color: AppColors.white,
-              ...AppTextStyles.tiny,
-              fontWeight: 800,
-            }}
-          >
-            Wada-Qabso
-          </Box>
-        </Box>
-      </Box>
-    </Box>
+    </CoverCard>
   );
 }
 
