@@ -257,11 +257,7 @@ describe('focus', () => {
     ['a dialog', () => showDialog(<Closing name="dialog" />), 'dialog'],
   ])('%s opened from a button gives focus back to it when it closes', async (_case, open, name) => {
     keepFocusOffInert();
-    render(
-      <NavigatorHost>
-        <button onClick={() => void open()}>open</button>
-      </NavigatorHost>,
-    );
+    renderApp(<button onClick={() => void open()}>open</button>);
     const opener = screen.getByRole('button', { name: 'open' });
     opener.focus();
     await userEvent.keyboard('{Enter}');
@@ -279,11 +275,7 @@ describe('focus', () => {
         <button onClick={() => void showModalBottomSheet(<Closing name="sheet" />)}>sheet</button>
       );
     }
-    render(
-      <NavigatorHost>
-        <button onClick={() => void Navigator.push(<Opening />)}>page</button>
-      </NavigatorHost>,
-    );
+    renderApp(<button onClick={() => void Navigator.push(<Opening />)}>page</button>);
     const rootButton = screen.getByRole('button', { name: 'page' });
     rootButton.focus();
     await userEvent.keyboard('{Enter}');
