@@ -115,6 +115,7 @@ function BookTogetherCard({ listing }: { listing: BookingListing }) {
     <CoverCard
       title={listing.title}
       onOpen={() => void Pages.listingDetail({ listing })}
+      button
       width={240}
       pictureHeight={124}
       picture={

@@ -177,16 +177,17 @@ describe('a server-defined section', () => {
     expect(pushed().type).toBe(ListingDetailPage);
   });
 
-  it('a book-together card opens the listing page even for a hotel, with one seat left by default', async () => {
+  it('a book-together card opens the listing page even for a hotel, from the keyboard too, with one seat left by default', async () => {
     show({
       category_id: 17,
       listings: [listingJson({ title: 'Group Stay', is_hotel: true, price: 49.6, city: 'Garowe' })],
     });
-    const card = screen.getByRole('article', { name: 'Group Stay' });
+    const card = screen.getByRole('button', { name: 'Group Stay' });
     expect(within(card).getByText('💺 1 Boos bannaan')).toBeVisible();
     expect(within(card).getByText('$50 / qof')).toBeVisible();
     expect(within(card).getByText('📍 Garowe')).toBeVisible();
-    await userEvent.click(card);
+    card.focus();
+    await userEvent.keyboard('{Enter}');
     expect(pushed().type).toBe(ListingDetailPage);
   });
 
