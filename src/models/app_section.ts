@@ -1,3 +1,4 @@
+import { AppColors } from '../theme/app_colors';
 import { BookingCategory } from './category';
 import {
   readFlag,
@@ -102,7 +103,7 @@ export class AppSection {
   declare readonly subtitle: string | null;
   /** Icon name, "bi-grid-fill" by default. */
   declare readonly icon: string;
-  /** Colour text, "#0F766E" by default. */
+  /** Colour text, teal by default. */
   declare readonly color: string;
   declare readonly badgeText: string | null;
   declare readonly isActive: boolean;
@@ -157,7 +158,7 @@ export class AppSection {
       subtitleAr: readOptionalStrictText(json, 'subtitle_ar'),
       subtitle: readOptionalStrictText(json, ['subtitle', 'subtitle_en']),
       icon: readStrictText(json, 'icon', 'bi-grid-fill'),
-      color: readStrictText(json, 'color', '#0F766E'),
+      color: readStrictText(json, 'color', AppColors.teal),
       badgeText: readOptionalStrictText(json, 'badge_text'),
       isActive: readFlag(json, 'is_active'),
       listings: Object.freeze(readRecordList(json, 'listings', BookingListing.fromJson, 'fail')),

@@ -12,11 +12,10 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import { useCallback, useState, type ReactNode } from 'react';
 import type { IncomingAlarmAlert } from '../services/alarm_service';
 import { useTr } from '../services/translation_service';
-import { AppColors } from '../theme/app_theme';
+import { AppColors, AppShadows } from '../theme/app_colors';
 import { AlarmOverlayBanner } from '../widgets/alarm_overlay_banner';
 import {
   ClientPlansPage,
@@ -238,7 +237,7 @@ export function MainNavigationShell() {
           zIndex: 11,
           bgcolor: AppColors.white,
           borderTop: `1px solid ${AppColors.borderGrey}`,
-          boxShadow: `0 -4px 14px ${alpha(AppColors.ink, 0.06)}`,
+          boxShadow: AppShadows.navigationBar,
           pb: 'env(safe-area-inset-bottom)',
         }}
       >

@@ -1,3 +1,5 @@
+import { alpha } from '@mui/material/styles';
+
 /**
  * Every colour the app draws with, by name. Pages and widgets use these names, never literals;
  * the theme builds MUI's palette from the first group.
@@ -86,6 +88,34 @@ export const AppColors = {
   youtubeRed: '#FF0000',
   instagramPink: '#E1306C',
   twitterInk: '#0F172A',
+} as const;
+
+/** The app's fixed shadows, named for what casts them. */
+export const AppShadows = {
+  /** Every MUI card. */
+  card: `0 2px 4px ${alpha(AppColors.black, 0.06)}`,
+  /** A white tile on the page: a request or bid card, a home category hub. */
+  tile: `0 2px 6px ${alpha(AppColors.black, 0.04)}`,
+  /** A listing card of the feed, and the same card while pressed. */
+  listingCard: `0 3px 10px ${alpha(AppColors.ink, 0.06)}`,
+  listingCardPressed: `0 1px 4px ${alpha(AppColors.ink, 0.08)}`,
+  planCard: `0 1px 3px ${alpha(AppColors.ink, 0.06)}`,
+  stayCard: `0 2px 8px ${alpha(AppColors.ink, 0.04)}`,
+  agentCard: `0 2px 8px ${alpha(AppColors.ink, 0.05)}`,
+  vipCard: `0 4px 14px ${alpha(AppColors.darkGreen, 0.08)}`,
+  /** The white "verified" pill over a listing card's picture, and over a VIP plan card's. */
+  listingBadge: `0 1px 3px ${alpha(AppColors.black, 0.12)}`,
+  vipBadge: `0 1px 3px ${alpha(AppColors.black, 0.15)}`,
+  /** A bar fixed under a detail page's content (book, reserve). */
+  bottomBar: `0 -4px 14px ${alpha(AppColors.ink, 0.08)}`,
+  /** The shell's tab bar. */
+  navigationBar: `0 -4px 14px ${alpha(AppColors.ink, 0.06)}`,
+  /** A picture header's back bar once it turns solid. */
+  galleryBar: `0 2px 6px ${alpha(AppColors.black, 0.15)}`,
+  floatingButton: `0 6px 16px ${alpha(AppColors.black, 0.18)}`,
+  alarmBanner: `0 10px 24px ${alpha(AppColors.black, 0.25)}`,
+  /** The knob of a switch. */
+  switchKnob: `0 1px 3px ${alpha(AppColors.black, 0.3)}`,
 } as const;
 
 /**

@@ -1,6 +1,6 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 
-import { AppColors } from './app_colors';
+import { AppColors, AppShadows } from './app_colors';
 
 export { AppColors } from './app_colors';
 
@@ -69,7 +69,7 @@ function lightThemeOptions(): ThemeOptions {
             backgroundImage: 'none',
             borderRadius: 10,
             border: `1px solid ${hairline}`,
-            boxShadow: '0 2px 4px rgba(0, 0, 0, 0.06)',
+            boxShadow: AppShadows.card,
           },
         },
       },

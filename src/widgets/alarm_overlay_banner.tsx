@@ -4,13 +4,14 @@ import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
+import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
 import { AlarmService, type IncomingAlarmAlert } from '../services/alarm_service';
 import { NotificationPollingService } from '../services/notification_polling_service';
 import { useTr } from '../services/translation_service';
 import { useListenable } from '../state/change_notifier';
-import { AppColors, AppTextStyles } from '../theme/app_colors';
+import { AppColors, AppShadows, AppTextStyles } from '../theme/app_colors';
 
 const looks = {
   transaction: { card: AppColors.nightGreen, accent: AppColors.brightGreen },
@@ -61,7 +62,7 @@ export function AlarmOverlayBanner({ onOpen }: { onOpen: (alert: IncomingAlarmAl
           borderRadius: 3,
           bgcolor: look.card,
           border: `2px solid ${look.accent}`,
-          boxShadow: '0 10px 24px rgba(0, 0, 0, 0.25)',
+          boxShadow: AppShadows.alarmBanner,
           color: AppColors.white,
         }}
       >
@@ -97,7 +98,7 @@ export function AlarmOverlayBanner({ onOpen }: { onOpen: (alert: IncomingAlarmAl
               px: 1.25,
               py: 0.25,
               borderRadius: 999,
-              bgcolor: 'rgba(255, 255, 255, 0.2)',
+              bgcolor: alpha(AppColors.white, 0.2),
               ...AppTextStyles.tiny,
               fontWeight: 800,
             }}

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { BookingListing } from '../models/listing';
 import { useLocale, useTr, type Translate } from '../services/translation_service';
-import { AppColors, AppTextStyles, wrapLongWords } from '../theme/app_colors';
+import { AppColors, AppShadows, AppTextStyles, wrapLongWords } from '../theme/app_colors';
 import { boundedText, ShownLength } from '../utils/bounded_text';
 import { formatMoney } from '../utils/format';
 import { pickText, type Locale, type LocalizedText } from '../utils/locale_text';
@@ -176,7 +176,7 @@ function VerifiedTag({ label }: { label: string }) {
         py: 0.375,
         borderRadius: 999,
         bgcolor: AppColors.white,
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
+        boxShadow: AppShadows.listingBadge,
       }}
     >
       <VerifiedRounded sx={{ fontSize: 14, color: AppColors.darkEmerald }} />
@@ -316,12 +316,12 @@ export function EmeraldMarketplaceCard(props: EmeraldMarketplaceCardProps) {
         bgcolor: AppColors.white,
         borderRadius: '10px',
         border: `1px solid ${AppColors.hairline}`,
-        boxShadow: '0 3px 10px rgba(17, 24, 39, 0.06)',
+        boxShadow: AppShadows.listingCard,
         overflow: 'hidden',
         cursor: 'pointer',
         WebkitTapHighlightColor: 'transparent',
         transition: 'box-shadow 160ms ease',
-        '&:active': { boxShadow: '0 1px 4px rgba(17, 24, 39, 0.08)' },
+        '&:active': { boxShadow: AppShadows.listingCardPressed },
         '&:has([data-card-main]:focus-visible)': {
           outline: `2px solid ${AppColors.emerald}`,
           outlineOffset: 2,

@@ -3,11 +3,11 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type ReactNode } from 'react';
 import type { BookingListing } from '../models/listing';
-import { AppColors } from '../theme/app_theme';
+import { AppColors, AppShadows } from '../theme/app_colors';
 import { useRoute } from '../ui/navigator';
 import { boundedText, ShownLength } from '../utils/bounded_text';
 import { NetworkPicture } from './network_picture';
@@ -26,13 +26,13 @@ export type GalleryBackButton = 'glass' | 'disc';
 const backButtonLooks: Record<GalleryBackButton, (solid: boolean) => object> = {
   glass: (solid) => ({
     color: AppColors.white,
-    bgcolor: solid ? 'transparent' : 'rgba(17, 24, 39, 0.35)',
-    '&:hover': { bgcolor: solid ? 'rgba(255, 255, 255, 0.12)' : 'rgba(17, 24, 39, 0.45)' },
+    bgcolor: solid ? 'transparent' : alpha(AppColors.ink, 0.35),
+    '&:hover': { bgcolor: solid ? alpha(AppColors.white, 0.12) : alpha(AppColors.ink, 0.45) },
   }),
   disc: () => ({
-    bgcolor: 'rgba(255, 255, 255, 0.85)',
+    bgcolor: alpha(AppColors.white, 0.85),
     color: AppColors.ink,
-    '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.95)' },
+    '&:hover': { bgcolor: alpha(AppColors.white, 0.95) },
   }),
 };
 
@@ -75,7 +75,7 @@ function CollapsingBar({
         gap: 1,
         px: 1,
         bgcolor: solid ? AppColors.darkEmerald : 'transparent',
-        boxShadow: solid ? '0 2px 6px rgba(0, 0, 0, 0.15)' : 'none',
+        boxShadow: solid ? AppShadows.galleryBar : 'none',
         transition: 'background-color 160ms ease',
       }}
     >
@@ -188,7 +188,7 @@ export function PictureGallery({
               px: 1.25,
               py: 0.375,
               borderRadius: '12px',
-              bgcolor: 'rgba(0, 0, 0, 0.55)',
+              bgcolor: alpha(AppColors.black, 0.55),
               color: AppColors.white,
               fontSize: 12.5,
               fontWeight: 700,

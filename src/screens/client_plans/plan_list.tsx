@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import type { CurrentSubscription } from '../../models/current_subscription';
 import type { PricingPlanModel } from '../../models/pricing_plan';
-import { AppColors, AppTextStyles } from '../../theme/app_colors';
+import { AppColors, AppShadows, AppTextStyles } from '../../theme/app_colors';
 import { pickText, type Locale } from '../../utils/locale_text';
 import { currentPlanLines, localizePlanName, planFeatures, planPrice } from './plan_localization';
 import { PLANS_TEXTS } from './plans_texts';
@@ -69,7 +69,7 @@ function PlanCard({
         borderRadius: 3,
         bgcolor: AppColors.white,
         border: `1px solid ${AppColors.borderGrey}`,
-        boxShadow: '0 1px 3px rgba(17, 24, 39, 0.06)',
+        boxShadow: AppShadows.planCard,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>

@@ -2,7 +2,7 @@ import LocalOfferRounded from '@mui/icons-material/LocalOfferRounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { AppColors, AppTextStyles, wrapLongWords } from '../../theme/app_colors';
+import { AppColors, AppShadows, AppTextStyles, wrapLongWords } from '../../theme/app_colors';
 import { alignToLayoutStart } from '../../ui/bidi';
 
 /** The white, rounded frame of a request or bid card. */
@@ -17,7 +17,7 @@ export function CardFrame({ testId, children }: { testId?: string; children: Rea
         bgcolor: AppColors.white,
         borderRadius: '14px',
         border: `1px solid ${AppColors.borderGrey}`,
-        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.04)',
+        boxShadow: AppShadows.tile,
         ...alignToLayoutStart,
       }}
     >

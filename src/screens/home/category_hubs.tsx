@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { Pages } from '../../app/pages';
 import type { BookingCategory } from '../../models/category';
 import { useTr } from '../../services/translation_service';
-import { AppColors, AppTextStyles } from '../../theme/app_colors';
+import { AppColors, AppShadows, AppTextStyles } from '../../theme/app_colors';
 import { useElementWidth } from '../../ui/use_element_width';
 import { ForwardArrow } from './forward_arrow';
 import { hubCounts, hubGrid } from './hub_rules';
@@ -38,7 +38,7 @@ function HubTile({ hub, height }: { hub: Hub; height: number }) {
         borderRadius: '16px',
         bgcolor: AppColors.white,
         border: `1px solid ${AppColors.mintGreen}`,
-        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.04)',
+        boxShadow: AppShadows.tile,
         overflow: 'hidden',
       }}
     >

@@ -12,7 +12,7 @@ import type { BookingListing } from '../../models/listing';
 import { sectionIconComponent } from '../../models/section_icons';
 import { useLocale, useTr } from '../../services/translation_service';
 import { AppColors, AppTextStyles } from '../../theme/app_colors';
-import { argbToCss } from '../../utils/colors';
+import { argbToCss } from '../../theme/argb_color';
 import { formatMoney } from '../../utils/format';
 import { CategoryTag, CornerTag, CoverCard, ListingCover, PriceTag } from './cover_card';
 import { ViewAllLink } from './section_header';

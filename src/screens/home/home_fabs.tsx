@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { ApiService } from '../../services/api_service';
 import { useLocale } from '../../services/translation_service';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors, AppShadows } from '../../theme/app_colors';
 import { pickText } from '../../utils/locale_text';
 import { AiHelpChatSheet } from '../../widgets/ai_help_chat/ai_help_chat_sheet';
 import { assistantLabel, HOME_TEXTS } from './home_texts';
@@ -34,7 +34,7 @@ function FeedFab({
         fontSize: 13.5,
         fontWeight: 800,
         whiteSpace: 'nowrap',
-        boxShadow: '0 6px 16px rgba(0, 0, 0, 0.18)',
+        boxShadow: AppShadows.floatingButton,
         '&.Mui-focusVisible': { outline: `3px solid ${AppColors.lightGreen}` },
       }}
     >

@@ -4,10 +4,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { AppColors, AppTextStyles } from '../../theme/app_colors';
+import { AppColors, AppShadows, AppTextStyles } from '../../theme/app_colors';
 import { SNACK_CLEARANCE } from '../../ui/snack_bar';
 import { formatMoney } from '../../utils/format';
 
@@ -69,7 +68,7 @@ export function ReserveBar({
         pt: 1.25,
         pb: 'calc(12px + env(safe-area-inset-bottom))',
         bgcolor: AppColors.white,
-        boxShadow: `0 -4px 14px ${alpha(AppColors.ink, 0.08)}`,
+        boxShadow: AppShadows.bottomBar,
         zIndex: 1,
       }}
     >

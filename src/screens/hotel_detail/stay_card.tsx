@@ -1,9 +1,8 @@
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { AppColors, AppTextStyles } from '../../theme/app_colors';
+import { AppColors, AppShadows, AppTextStyles } from '../../theme/app_colors';
 import { formatStayDate, type Stay } from '../../utils/stay_dates';
 import { StepButton } from '../../widgets/step_button';
 
@@ -88,7 +87,7 @@ export function StayCard({
         borderRadius: '14px',
         bgcolor: AppColors.white,
         border: `1px solid ${AppColors.borderGrey}`,
-        boxShadow: `0 2px 8px ${alpha(AppColors.ink, 0.04)}`,
+        boxShadow: AppShadows.stayCard,
       }}
     >
       <Typography component="h2" sx={{ fontSize: 15.5, fontWeight: 800, color: AppColors.ink }}>

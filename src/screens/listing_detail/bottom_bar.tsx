@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { BookingListing } from '../../models/listing';
 import { ApiService } from '../../services/api_service';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors, AppShadows } from '../../theme/app_colors';
 import { SNACK_CLEARANCE } from '../../ui/snack_bar';
 import { UrlHelper } from '../../utils/url_launcher_helper';
 import { LISTING_TEXTS, whatsappText } from './listing_detail_texts';
@@ -28,7 +28,7 @@ export function BottomBar({ onBook, listing }: { onBook: () => void; listing: Bo
         pt: 1.5,
         pb: 'calc(12px + env(safe-area-inset-bottom))',
         bgcolor: AppColors.white,
-        boxShadow: '0 -4px 14px rgba(17, 24, 39, 0.08)',
+        boxShadow: AppShadows.bottomBar,
         zIndex: 1,
       }}
     >

@@ -1,6 +1,7 @@
 import ApartmentRounded from '@mui/icons-material/ApartmentRounded';
 import ImageNotSupportedRounded from '@mui/icons-material/ImageNotSupportedRounded';
 import Box from '@mui/material/Box';
+import { alpha } from '@mui/material/styles';
 import { AppColors } from '../../theme/app_colors';
 
 const overHeader = {
@@ -15,7 +16,7 @@ const overHeader = {
 export function NoPictures() {
   return (
     <Box data-testid="gallery-empty" sx={{ ...overHeader, bgcolor: AppColors.darkEmerald }}>
-      <ApartmentRounded sx={{ fontSize: 88, color: 'rgba(255, 255, 255, 0.85)' }} />
+      <ApartmentRounded sx={{ fontSize: 88, color: alpha(AppColors.white, 0.85) }} />
     </Box>
   );
 }

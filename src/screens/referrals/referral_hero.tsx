@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
+import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { AppColors, AppTextStyles } from '../../theme/app_colors';
@@ -21,7 +22,7 @@ const heroButtonSx = {
   fontSize: 13,
   textTransform: 'none',
   color: AppColors.white,
-  '&.Mui-disabled': { color: 'rgba(255, 255, 255, 0.5)' },
+  '&.Mui-disabled': { color: alpha(AppColors.white, 0.5) },
 } as const;
 
 /** The dark green card: the percentage, the code with its copy button, link and invitation. */
@@ -87,8 +88,8 @@ export function ReferralHero({ view }: { view: ReferralView }) {
           onClick={() => void copyToClipboard(view.link, T.linkCopied)}
           sx={{
             ...heroButtonSx,
-            bgcolor: 'rgba(255, 255, 255, 0.16)',
-            '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.24)' },
+            bgcolor: alpha(AppColors.white, 0.16),
+            '&:hover': { bgcolor: alpha(AppColors.white, 0.24) },
           }}
         >
           {T.copyLink}

@@ -7,7 +7,7 @@ import WorkRounded from '@mui/icons-material/WorkRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { AppColors, AppTextStyles } from '../../theme/app_colors';
 import { SupportTexts } from './support_texts';
@@ -50,7 +50,7 @@ export function ContactCard({
             px: 1.25,
             py: 0.5,
             borderRadius: '999px',
-            bgcolor: 'rgba(255, 255, 255, 0.18)',
+            bgcolor: alpha(AppColors.white, 0.18),
           }}
         >
           <Box

@@ -2,10 +2,10 @@ import ChatRounded from '@mui/icons-material/ChatRounded';
 import ForwardRounded from '@mui/icons-material/ForwardRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useLocale, useTr } from '../../services/translation_service';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors, AppShadows } from '../../theme/app_colors';
 import { pickText } from '../../utils/locale_text';
 import { UrlHelper } from '../../utils/url_launcher_helper';
 import type { TravelAgency } from '../../models/travel_agents_result';
@@ -92,7 +92,7 @@ export function AgentCard({
         borderRadius: '14px',
         bgcolor: AppColors.white,
         border: `${agency.rank === 1 ? 1.8 : 1.2}px solid ${topThree ? AppColors.lightGreen : AppColors.borderGrey}`,
-        boxShadow: `0 2px 8px ${alpha(AppColors.ink, 0.05)}`,
+        boxShadow: AppShadows.agentCard,
         overflow: 'hidden',
       }}
     >

@@ -3,7 +3,7 @@ import { styled } from '@mui/material/styles';
 import { memo, useId } from 'react';
 import type { WatchlistAlertModel } from '../../models/watchlist_item';
 import { useLocale } from '../../services/translation_service';
-import { AppColors, AppTextStyles, wrapLongWords } from '../../theme/app_colors';
+import { AppColors, AppShadows, AppTextStyles, wrapLongWords } from '../../theme/app_colors';
 import { pickText } from '../../utils/locale_text';
 import { alertTags } from './watchlist_rules';
 import { WATCHLIST_TEXTS } from './watchlist_texts';
@@ -86,7 +86,7 @@ const ActiveSwitch = styled('input')({
     height: 22,
     borderRadius: '50%',
     backgroundColor: AppColors.white,
-    boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
+    boxShadow: AppShadows.switchKnob,
     transition: 'left 150ms',
   },
   '&:checked': { backgroundColor: AppColors.darkEmerald },

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
+import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { AppColors, AppTextStyles } from '../../theme/app_colors';
 import type { AiStaffMember } from '../../models/ai_staff_member';
@@ -56,7 +57,7 @@ export function ChatHeader({
             sx={{
               px: 0.75,
               borderRadius: '6px',
-              bgcolor: 'rgba(255, 255, 255, 0.25)',
+              bgcolor: alpha(AppColors.white, 0.25),
               ...AppTextStyles.tiny,
               fontWeight: 800,
             }}

@@ -12,7 +12,7 @@ import { Pages } from '../../app/pages';
 import type { BookingListing } from '../../models/listing';
 import { ApiService } from '../../services/api_service';
 import { useTr } from '../../services/translation_service';
-import { AppColors, AppTextStyles } from '../../theme/app_colors';
+import { AppColors, AppShadows, AppTextStyles } from '../../theme/app_colors';
 import { formatMoney } from '../../utils/format';
 import { UrlHelper } from '../../utils/url_launcher_helper';
 import { CoverPicture, PicturePlaceholder } from '../cover_picture';
@@ -71,7 +71,7 @@ export function VipPlanCard({
         overflow: 'hidden',
         bgcolor: AppColors.white,
         border: `1px solid ${AppColors.mintGreen}`,
-        boxShadow: '0 4px 14px rgba(6, 95, 70, 0.08)',
+        boxShadow: AppShadows.vipCard,
         cursor: 'pointer',
         display: 'flex',
         flexDirection: 'column',
@@ -121,7 +121,7 @@ export function VipPlanCard({
             color: AppColors.deepGreen,
             ...AppTextStyles.tiny,
             fontWeight: 700,
-            boxShadow: '0 1px 3px rgba(0, 0, 0, 0.15)',
+            boxShadow: AppShadows.vipBadge,
           }}
         >
           <VerifiedRounded aria-hidden sx={{ fontSize: 14, color: AppColors.emerald }} />

@@ -1,4 +1,4 @@
-import { argbToCss } from './colors';
+import { argbToCss } from './argb_color';
 
 describe('argbToCss', () => {
   it.each<[number, string]>([
