@@ -94,6 +94,18 @@ describe('before the first fetch', () => {
     );
   });
 
+  it.each<[string, string, string]>([
+    ['so', TRUST_SO_FIRST, '1. Dooro Qaybta ama Raadi'],
+    ['en', '100% Verified Listings & Hosts', '1. Choose a Category or Search'],
+    ['ar', 'إعلانات ومزودون معتمدون 100%', '١. اختر القسم أو ابحث مباشرة'],
+    ['xx', TRUST_SO_FIRST, '1. Dooro Qaybta ama Raadi'],
+    ['EN', TRUST_SO_FIRST, '1. Dooro Qaybta ama Raadi'],
+    ['', TRUST_SO_FIRST, '1. Dooro Qaybta ama Raadi'],
+  ])('the built-in checklists for "%s" open with %j and %j', (code, trust, step) => {
+    expect(api().trustChecklist(code)[0]?.title).toBe(trust);
+    expect(api().howToUseChecklist(code)[0]?.title).toBe(step);
+  });
+
   it('gives the English intro for "en" and the Somali one for every other code', () => {
     const en = api().watchlistGuestIntro('en');
     expect(en.badge).toBe('WATCHLIST • INSTANT ALARM');
@@ -131,6 +143,11 @@ describe('before the first fetch', () => {
     ],
     [
       'fr',
+      'How to use Kestravo App',
+      'Learn how to easily book verified hotels, rentals & services right from the Kestravo App.',
+    ],
+    [
+      'AR',
       'How to use Kestravo App',
       'Learn how to easily book verified hotels, rentals & services right from the Kestravo App.',
     ],

@@ -13,6 +13,7 @@ import {
   type JsonMap,
 } from '../models/json';
 import { pictureUrl } from '../utils/link_schemes';
+import { isSupportedLocale, pickText, type Locale } from '../utils/locale_text';
 
 /** One line of a checklist: a title and its description. */
 export interface ChecklistItem {
@@ -31,11 +32,9 @@ export interface WatchlistGuestIntro {
 /** The networks of the `socials` section. */
 type SocialNetwork = 'telegram' | 'facebook' | 'youtube' | 'instagram' | 'tiktok' | 'twitter';
 
-type BuiltInLanguage = 'so' | 'en' | 'ar';
-
-/** The language of the built-in checklists: "en" English, "ar" Arabic, any other code Somali. */
-function builtInLanguage(locale: string): BuiltInLanguage {
-  return locale === 'en' || locale === 'ar' ? locale : 'so';
+/** `code` when it is an interface language, else `fallback`. */
+function languageOr(code: string, fallback: Locale): Locale {
+  return isSupportedLocale(code) ? code : fallback;
 }
 
 const DEFAULT_SITE_NAME = 'Kestravo';
@@ -193,13 +192,17 @@ export class SettingsGetters {
     const byLanguage = mapAt(this.initData, 'checklists', key);
     return byLanguage === null ? [] : checklistItemsFrom(forLanguage(byLanguage, locale));
   }
+  /** The document's checklist for the language, else the built-in one (any other code: Somali). */
   trustChecklist(locale: string): ChecklistItem[] {
     const items = this._parseChecklistFromInit('trust', locale);
-    return items.length > 0 ? items : copyItems(TRUST_ITEMS[builtInLanguage(locale)]);
+    return items.length > 0 ? items : copyItems(pickText(languageOr(locale, 'so'), TRUST_ITEMS));
   }
+  /** As the trust checklist. */
   howToUseChecklist(locale: string): ChecklistItem[] {
     const items = this._parseChecklistFromInit('how_to_use', locale);
-    return items.length > 0 ? items : copyItems(HOW_TO_USE_STEPS[builtInLanguage(locale)]);
+    return items.length > 0
+      ? items
+      : copyItems(pickText(languageOr(locale, 'so'), HOW_TO_USE_STEPS));
   }
   /** The document's intro for the language when it has a titled feature, else the built-in one. */
   watchlistGuestIntro(locale: string): WatchlistGuestIntro {
@@ -261,7 +264,7 @@ export class SettingsGetters {
   featuredVideoSubtitleForLocale(locale: string): string {
     const video = mapAt(this.initData, 'featured_video');
     const own = video === null ? null : readTrimmedText(video, `subtitle_${locale}`);
-    return own ?? FEATURED_VIDEO_TEXTS[locale === 'so' || locale === 'ar' ? locale : 'en'].subtitle;
+    return own ?? pickText(languageOr(locale, 'en'), FEATURED_VIDEO_TEXTS).subtitle;
   }
 
   // ---- Home block switches ----------------------------------------------------------------
@@ -342,7 +345,7 @@ export class SettingsGetters {
 
 // ---- Built-in texts -------------------------------------------------------------------------
 
-const TRUST_ITEMS: Readonly<Record<BuiltInLanguage, readonly ChecklistItem[]>> = {
+const TRUST_ITEMS: Readonly<Record<Locale, readonly ChecklistItem[]>> = {
   en: [
     {
       title: '100% Verified Listings & Hosts',
@@ -387,7 +390,7 @@ const TRUST_ITEMS: Readonly<Record<BuiltInLanguage, readonly ChecklistItem[]>> =
   ],
 };
 
-const HOW_TO_USE_STEPS: Readonly<Record<BuiltInLanguage, readonly ChecklistItem[]>> = {
+const HOW_TO_USE_STEPS: Readonly<Record<Locale, readonly ChecklistItem[]>> = {
   en: [
     {
       title: '1. Choose a Category or Search',
@@ -498,20 +501,19 @@ const WATCHLIST_INTROS: Readonly<Record<'en' | 'so', WatchlistGuestIntro>> = {
   },
 };
 
-const FEATURED_VIDEO_TEXTS: Readonly<Record<BuiltInLanguage, { title: string; subtitle: string }>> =
-  {
-    so: {
-      title: 'Sida loo isticmaalo App-ka Kestravo',
-      subtitle:
-        'Baro sida fudud ee aad App-ka Kestravo uga qabsan karto Hoteello, Kirooyin iyo Adeegyo.',
-    },
-    ar: {
-      title: 'كيفية استخدام تطبيق كسترافو',
-      subtitle: 'تعلّم كيفية حجز الفنادق والإيجارات والخدمات بسهولة عبر تطبيق كسترافو.',
-    },
-    en: {
-      title: 'How to use Kestravo App',
-      subtitle:
-        'Learn how to easily book verified hotels, rentals & services right from the Kestravo App.',
-    },
-  };
+const FEATURED_VIDEO_TEXTS: Readonly<Record<Locale, { title: string; subtitle: string }>> = {
+  so: {
+    title: 'Sida loo isticmaalo App-ka Kestravo',
+    subtitle:
+      'Baro sida fudud ee aad App-ka Kestravo uga qabsan karto Hoteello, Kirooyin iyo Adeegyo.',
+  },
+  ar: {
+    title: 'كيفية استخدام تطبيق كسترافو',
+    subtitle: 'تعلّم كيفية حجز الفنادق والإيجارات والخدمات بسهولة عبر تطبيق كسترافو.',
+  },
+  en: {
+    title: 'How to use Kestravo App',
+    subtitle:
+      'Learn how to easily book verified hotels, rentals & services right from the Kestravo App.',
+  },
+};

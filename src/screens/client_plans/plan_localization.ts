@@ -73,14 +73,17 @@ const FEATURE_ROWS: readonly FeatureRow[] = [
   { tests: ['unlimited'], so: 'Isticmaal aan xad lahayn' },
 ];
 
+/** A row's text in `locale`; none in English, where a feature is shown as sent. */
+function rowText(row: FeatureRow, locale: Locale): string | undefined {
+  return pickText(locale, { so: row.so, en: undefined, ar: row.ar });
+}
+
 /** One feature of a plan as the page shows it in `locale`: the first row that holds. */
 export function localizePlanFeature(feature: string, locale: Locale): string {
-  if (locale === 'en') return feature;
   const key = feature.trim().toLowerCase();
   for (const row of FEATURE_ROWS) {
-    const text = locale === 'so' ? row.so : row.ar;
-    if (text === undefined) continue;
-    if (row.tests.every((test) => key.includes(test))) return text;
+    const text = rowText(row, locale);
+    if (text !== undefined && row.tests.every((test) => key.includes(test))) return text;
   }
   return feature;
 }
@@ -111,10 +114,11 @@ export function currentPlanLines(
 ): { plan: LabelledLine; expiry: LabelledLine } {
   const name = subscription.planName;
   const expiresAt = subscription.expiresAt;
-  const plan =
-    locale === 'so'
-      ? localizePlanName(name ?? 'VIP', 'so')
-      : (name ?? pickText(locale, { so: 'VIP', ar: 'VIP', en: 'VIP Active' }));
+  const plan = pickText(locale, {
+    so: localizePlanName(name ?? 'VIP', 'so'),
+    en: name ?? 'VIP Active',
+    ar: name ?? 'VIP',
+  });
   const expiry = expiresAt ?? pickText(locale, { so: 'Dhawaan', ar: '', en: 'Soon' });
   return {
     plan: { label: pickText(locale, PLANS_TEXTS.currentPlan), value: plan },
