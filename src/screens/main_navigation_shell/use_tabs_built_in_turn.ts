@@ -10,10 +10,11 @@ const IDLE_WAIT_MS = 5000;
 
 /**
  * Which tab pages are built. The shown one comes with the shell. Once the shell is painted the
- * others follow one at a time, in order: the code of the next is fetched at once, and it is built
- * when the browser is next idle, in a background render, so no tab's start holds up another's. A
- * tab chosen before its turn is built as soon as its code is there. A built tab stays built.
- * Every tab is built with its code already loaded, so none waits for it inside a render.
+ * others follow one at a time, in order, each in a background render with its code fetched
+ * first: the second tab (the likeliest next) as soon as its code is there, each later one when
+ * the browser is next idle, so no tab's start holds up another's. A tab chosen before its turn
+ * is built as soon as its code is there. A built tab stays built. Every tab is built with its
+ * code already loaded, so none waits for it inside a render.
  */
 export function useTabsBuiltInTurn(
   loaders: readonly TabLoader[],
@@ -43,7 +44,9 @@ export function useTabsBuiltInTurn(
     let cancelIdle = () => {};
     void loaders[inTurn]().then(() => {
       if (cancelled) return;
-      cancelIdle = whenIdle(() => startTransition(() => setInTurn(inTurn + 1)), IDLE_WAIT_MS);
+      const build = () => startTransition(() => setInTurn(inTurn + 1));
+      if (inTurn === 1) build();
+      else cancelIdle = whenIdle(build, IDLE_WAIT_MS);
     });
     return () => {
       cancelled = true;
