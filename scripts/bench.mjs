@@ -30,6 +30,33 @@ const FLOOR_READY = '[data-floor-ready]';
 const LARGE_CATALOGUE = { catalogueSize: 500 };
 const OPEN_REQUESTS = 1000;
 const GOALS = { shellToFloor: 1.3, firstChunkGzipBytes: 200_000 };
+/** The sections a run measures, in order; `BENCH_ONLY` (a comma-separated list) picks some. */
+const SECTION_NAMES = [
+  'startup',
+  'directory',
+  'requests',
+  'polls',
+  'watchlist',
+  'bookings',
+  'home',
+];
+const ONLY = chosenSections(process.env.BENCH_ONLY);
+
+/** The section names `BENCH_ONLY` lists (all when unset); an unknown name stops the run. */
+function chosenSections(setting) {
+  if (!setting) return new Set(SECTION_NAMES);
+  const names = setting
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
+  const unknown = names.filter((name) => !SECTION_NAMES.includes(name));
+  if (unknown.length > 0 || names.length === 0) {
+    throw new Error(
+      `BENCH_ONLY names ${unknown.join(', ') || 'nothing'}; known: ${SECTION_NAMES.join(', ')}`,
+    );
+  }
+  return new Set(names);
+}
 
 /** Shows how far the run is, on one line of a terminal or a line each in a log. */
 function progress(text) {
@@ -271,18 +298,27 @@ async function requestsTabSection(browser, appOrigin) {
   };
 }
 
-/** Further measured sections: each gives a title and its rows. */
-const sections = [requestsTabSection, pollSection, watchlistSection, bookingsSection];
+/** Further measured sections, by name: each gives a title and its rows. */
+const sections = {
+  requests: requestsTabSection,
+  polls: pollSection,
+  watchlist: watchlistSection,
+  bookings: bookingsSection,
+};
 
-/** Everything measured in the browser, against the two running servers. */
+/** Everything chosen, measured in the browser against the two running servers. */
 async function measureInBrowser(appOrigin, floorOrigin) {
   const browser = await launchBrowser();
+  const when = (name, measure) => (ONLY.has(name) ? measure() : undefined);
   try {
-    const loads = await coldLoads(browser, appOrigin, floorOrigin);
-    const directory = await directoryRuns(browser, appOrigin);
+    const loads = await when('startup', () => coldLoads(browser, appOrigin, floorOrigin));
+    const directory = await when('directory', () => directoryRuns(browser, appOrigin));
     const extra = [];
-    for (const section of sections) extra.push(await section(browser, appOrigin));
-    return { loads, directory, extra, home: await homeRuns(browser, appOrigin) };
+    for (const [name, section] of Object.entries(sections)) {
+      if (ONLY.has(name)) extra.push(await section(browser, appOrigin));
+    }
+    const home = await when('home', () => homeRuns(browser, appOrigin));
+    return { loads, directory, extra, home };
   } finally {
     await browser.close();
   }
@@ -309,11 +345,11 @@ async function main() {
   clearProgress();
 
   console.log();
-  printStartUp(loads, sizes);
-  printDirectory(directory);
+  if (loads) printStartUp(loads, sizes);
+  if (directory) printDirectory(directory);
   for (const { title, rows } of extra) printTable([title, 'app'], rows);
-  printHome(home, sizes);
-  printGoals(loads, sizes);
+  if (home) printHome(home, sizes);
+  if (loads) printGoals(loads, sizes);
 }
 
 await main();

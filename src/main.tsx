@@ -1,3 +1,4 @@
+import './platform/secure_store_early';
 import { prefetchPagesWhenIdle } from './app/pages';
 import { main } from './app/startup';
 

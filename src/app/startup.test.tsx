@@ -1,14 +1,22 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AlarmService } from '../services/alarm_service';
 import { AuthService } from '../services/auth_service';
 import { NotificationPollingService } from '../services/notification_polling_service';
 import { TranslationService } from '../services/translation_service';
-import { initDocument, startApp, stopApp } from '../test/page_harness';
+import { ApiConstants } from '../config/api_constants';
+import type { HttpResponse } from '../platform/http_client';
+import { overridePlatform } from '../platform/platform';
+import { memoryStore } from '../platform/preferences';
+import { installFakeHttp } from '../test/fake_http';
+import { deferred, initDocument, json, startApp, stopApp } from '../test/page_harness';
 import { main, type ToolkitBinding } from './startup';
 
 type Step = 'bind' | 'auth' | 'translations' | 'alarms' | 'poller' | 'runApp';
+
+/** The stored copy of a signed-in client. */
+const STORED_USER = { id: 7, first_name: 'Hodan', last_name: 'Warsame', phone: '615550101' };
 
 let log: Step[];
 let shown: ReactNode;
@@ -57,7 +65,9 @@ describe('main', () => {
     const auth = pending('auth');
     const translations = pending('translations');
     const alarms = pending('alarms');
-    vi.spyOn(AuthService.instance, 'init').mockImplementation(auth.run);
+    vi.spyOn(AuthService.instance, 'restoreSession').mockImplementation(() =>
+      auth.run().then(() => false),
+    );
     vi.spyOn(TranslationService.instance, 'init').mockImplementation(translations.run);
     vi.spyOn(AlarmService.instance, 'init').mockImplementation(alarms.run);
 
@@ -76,7 +86,7 @@ describe('main', () => {
   });
 
   it.each([
-    ['AuthService.init', () => vi.spyOn(AuthService.instance, 'init')],
+    ['AuthService.init', () => vi.spyOn(AuthService.instance, 'restoreSession')],
     ['TranslationService.init', () => vi.spyOn(TranslationService.instance, 'init')],
     ['AlarmService.init', () => vi.spyOn(AlarmService.instance, 'init')],
   ])('a failing %s is logged and start-up goes on', async (name, spy) => {
@@ -84,6 +94,25 @@ describe('main', () => {
     await main(binding);
     expect(log).toEqual(['bind', 'poller', 'runApp']);
     expect(lines).toContain(`${name} error: Error: storage unavailable`);
+  });
+
+  it('with a stored session shows the root view while its profile refresh is on its way', async () => {
+    onTestFinished(() => AuthService.resetForTests());
+    const me = deferred<HttpResponse>();
+    const fake = installFakeHttp((request) =>
+      request.url.endsWith('/api/me') ? me.promise : initDocument({}),
+    );
+    overridePlatform({
+      secureStore: memoryStore({ auth_token: 'stored-token' }),
+      preferences: memoryStore({ user_data: JSON.stringify(STORED_USER) }),
+    });
+    await main(binding);
+    expect(log).toEqual(['bind', 'poller', 'runApp']);
+    expect(AuthService.instance.user?.firstName).toBe('Hodan');
+    expect(fake.requests.map((r) => r.url)).toEqual([ApiConstants.meUrl]);
+
+    me.resolve(json(200, { ...STORED_USER, first_name: 'Hoodo' }));
+    await vi.waitFor(() => expect(AuthService.instance.user?.firstName).toBe('Hoodo'));
   });
 
   it('after a failing language load shows the app in Somali', async () => {

@@ -29,12 +29,22 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
 }
 
 /**
- * Starts the app, in this order: bind the toolkit, restore the session, load the language, load
- * the alarm preferences, start the notification poller (not awaited), show the root view.
+ * Restores the session from the stores; the profile refresh it calls for goes on over the network
+ * while start-up continues (its failures are its own debug lines).
+ */
+async function restoreSession(): Promise<void> {
+  const auth = AuthService.instance;
+  if (await auth.restoreSession()) void auth.refreshProfile();
+}
+
+/**
+ * Starts the app, in this order: bind the toolkit, restore the session (its profile refresh not
+ * awaited), load the language, load the alarm preferences, start the notification poller (not
+ * awaited), show the root view.
  */
 export async function main(bind: () => ToolkitBinding = bindToolkit): Promise<void> {
   const toolkit = bind();
-  await step('AuthService.init', () => AuthService.instance.init());
+  await step('AuthService.init', restoreSession);
   await step('TranslationService.init', () => TranslationService.instance.init());
   await step('AlarmService.init', () => AlarmService.instance.init());
   try {

@@ -1,4 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
+// The plugin's web implementation rides in the first chunk: start-up reads preferences before the
+// first frame, and fetching that code apart would add a download to the wait.
+import '@capacitor/preferences/dist/esm/web';
 
 /** A persistent key-value store of texts. */
 export interface KeyValueStore {

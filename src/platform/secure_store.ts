@@ -1,36 +1,15 @@
 import { Capacitor } from '@capacitor/core';
 import type { KeyValueStore } from './preferences';
 import { memoryStore } from './preferences';
+import { database, existingDatabase, run, usesWebStore } from './secure_store_db';
 
 // On the web the token is encrypted with AES-GCM under a non-extractable key that lives in
-// IndexedDB: script on the page can use the key but never read it out, and the stored text is
-// ciphertext. On Android the same interface is served by a plugin that encrypts under a key held
-// in the Android keystore; it is loaded only there, so the web bundle does not carry it.
+// IndexedDB (secure_store_db.ts): script on the page can use the key but never read it out, and
+// the stored text is ciphertext. On Android the same interface is served by a plugin that
+// encrypts under a key held in the Android keystore; it is loaded only there, so the web bundle
+// does not carry it.
 
-const DB_NAME = 'kestravo-secure';
-const STORE = 'items';
 const KEY_ID = '__key__';
-
-function openDb(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function run<T>(
-  db: IDBDatabase,
-  mode: IDBTransactionMode,
-  op: (s: IDBObjectStore) => IDBRequest,
-): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const request = op(db.transaction(STORE, mode).objectStore(STORE));
-    request.onsuccess = () => resolve(request.result as T);
-    request.onerror = () => reject(request.error);
-  });
-}
 
 async function encryptionKey(db: IDBDatabase): Promise<CryptoKey> {
   const existing = await run<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
@@ -50,7 +29,8 @@ interface Sealed {
 
 export const webSecureStore: KeyValueStore = {
   async get(key) {
-    const db = await openDb();
+    const db = await existingDatabase();
+    if (db === null) return null;
     const sealed = await run<Sealed | undefined>(db, 'readonly', (s) => s.get(key));
     if (!sealed) return null;
     const plain = await crypto.subtle.decrypt(
@@ -61,7 +41,7 @@ export const webSecureStore: KeyValueStore = {
     return new TextDecoder().decode(plain);
   },
   async set(key, value) {
-    const db = await openDb();
+    const db = await database();
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv },
@@ -71,8 +51,8 @@ export const webSecureStore: KeyValueStore = {
     await run(db, 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, key));
   },
   async remove(key) {
-    const db = await openDb();
-    await run(db, 'readwrite', (s) => s.delete(key));
+    const db = await existingDatabase();
+    if (db !== null) await run(db, 'readwrite', (s) => s.delete(key));
   },
 };
 
@@ -121,6 +101,5 @@ export function nativeSecureStore(load = loadKeystorePlugin): KeyValueStore {
  */
 export function defaultSecureStore(): KeyValueStore {
   if (Capacitor.isNativePlatform()) return nativeSecureStore();
-  const available = typeof indexedDB !== 'undefined' && typeof crypto?.subtle !== 'undefined';
-  return available ? webSecureStore : memoryStore();
+  return usesWebStore() ? webSecureStore : memoryStore();
 }

@@ -10,6 +10,7 @@ import { AppColors } from '../theme/app_colors';
 import { PullToRefresh } from '../ui/pull_to_refresh';
 import { LayerBoundary } from '../ui/route_boundary';
 import { showSnack } from '../ui/snack_bar';
+import { useAfterFirstPaint } from '../ui/use_after_first_paint';
 import { UrlHelper } from '../utils/url_launcher_helper';
 import { ServiceCategoriesGrid } from './home/category_hubs';
 import { CityPickerBody, showCityPicker } from './home/city_picker_sheet';
@@ -92,11 +93,13 @@ function FeedBody({ feed }: { feed: HomeFeed }) {
 export function HomeScreen() {
   const tr = useTr();
   const feed = useHomeFeed();
+  const painted = useAfterFirstPaint();
   useEffect(() => {
+    if (!painted) return;
     // Fetched while the feed's reads are on their way, so it is there when they end.
     void FeedBelowFold.preload();
     return whenIdle(() => void CityPickerBody.preload());
-  }, []);
+  }, [painted]);
   // The reads never fail (each gives its empty value), so a failed load is a fault in the feed
   // itself: the tab's boundary shows it with a retry that starts the feed afresh.
   if (feed.status === 'failed') throw feed.error;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AlarmService, IncomingAlarmAlert } from '../services/alarm_service';
 import { TranslationService } from '../services/translation_service';
 import {
@@ -30,11 +30,14 @@ vi.mock('./client_profile_screen', async () => ({
   ClientProfileScreen: (await import('../test/page_harness')).standIn('Account page'),
 }));
 
-/** Draws the shell and waits for the tab pages' code to load. */
+function drawShell() {
+  renderApp(<MainNavigationShell />);
+}
+
+/** Draws the shell and waits for the tab pages to be built and their code to load. */
 async function renderShell() {
-  await act(async () => {
-    renderApp(<MainNavigationShell />);
-  });
+  await act(async () => drawShell());
+  await screen.findByText('Account page');
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -76,7 +79,7 @@ describe('MainNavigationShell', () => {
     expect(tab('Explore & Directory')).toBeInTheDocument();
   });
 
-  it('builds all five pages at once, in order, and shows only the selected one', async () => {
+  it('builds all five pages, in order, and shows only the selected one', async () => {
     await renderShell();
     expect(
       screen.getAllByRole('tabpanel', { hidden: true }).map((panel) => panel.textContent),
@@ -94,6 +97,45 @@ describe('MainNavigationShell', () => {
     }
     expect([...standInMounts.values()]).toEqual([1, 1, 1, 1, 1]);
   });
+
+  it('draws its first frame with the home page only and builds the others in turn once it is painted', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    onTestFinished(() => void vi.useRealTimers());
+    await act(async () => drawShell());
+    expect(screen.getByRole('heading', { name: 'Home page' })).toBeVisible();
+    expect([...standInMounts.keys()]).toEqual(['Home page']);
+
+    await act(() => vi.advanceTimersToNextFrame());
+    // One at a time, the explore tab first.
+    await screen.findByText('Directory page');
+    expect(screen.queryByText('Account page')).toBeNull();
+    await screen.findByText('Account page');
+    expect([...standInMounts.keys()]).toEqual(allPages);
+    expect(
+      screen.getAllByRole('tabpanel', { hidden: true }).map((panel) => panel.textContent),
+    ).toEqual(allPages.map((page) => `${page}taps 0`));
+  });
+
+  it.each([
+    ['Dalabaat', 'Requests page'],
+    ['Akoonka', 'Account page'],
+  ])(
+    '%s tapped before the first paint shows its page, which keeps its state',
+    async (label, page) => {
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+      onTestFinished(() => void vi.useRealTimers());
+      await act(async () => drawShell());
+      await userEvent.click(tab(label));
+      expect(await within(shownPanel()).findByRole('heading', { name: page })).toBeVisible();
+      await userEvent.click(within(shownPanel()).getByRole('button', { name: 'taps 0' }));
+
+      await userEvent.click(tab('Hoy'));
+      await act(() => vi.advanceTimersToNextFrame());
+      await screen.findByText('Plans page');
+      await userEvent.click(tab(label));
+      expect(within(shownPanel()).getByRole('button', { name: 'taps 1' })).toBeVisible();
+    },
+  );
 
   it('keeps a tab page and its state while other tabs are shown', async () => {
     await renderShell();

@@ -24,9 +24,10 @@ import {
   DirectoryPage,
   Pages,
 } from '../app/pages';
-import { LayerBoundary } from '../ui/route_boundary';
+import { LayerBoundary, LayerSpinner } from '../ui/route_boundary';
 import { SNACK_CLEARANCE } from '../ui/snack_bar';
 import { HomeScreen } from './home_screen';
+import { useTabsBuiltInTurn, type TabLoader } from './main_navigation_shell/use_tabs_built_in_turn';
 
 /** The account tab, selected when a transaction alarm is opened. */
 export const ACCOUNT_TAB = 4;
@@ -71,19 +72,30 @@ const navItems: readonly NavItem[] = [
   },
 ];
 
+interface TabPage {
+  page: ReactNode;
+  /** Fetches the page's code (the home tab's comes with the shell). */
+  load: TabLoader;
+}
+
+const withTheShell: TabLoader = () => Promise.resolve();
+
 /**
  * The five tab pages, built once with the shell and kept for its whole life. The home tab's code
- * comes with the shell; the others' code loads right after the shell is on screen.
+ * comes with the shell and is built with it; the others are built in turn once the shell is on
+ * screen, the explore tab first.
  */
-function buildTabPages(): readonly ReactNode[] {
+function buildTabPages(): readonly TabPage[] {
   return [
-    <HomeScreen />,
-    <DirectoryPage />,
-    <DalabaatPage />,
-    <ClientPlansPage initialTab={0} />,
-    <ClientProfilePage />,
+    { page: <HomeScreen />, load: withTheShell },
+    { page: <DirectoryPage />, load: DirectoryPage.preload },
+    { page: <DalabaatPage />, load: DalabaatPage.preload },
+    { page: <ClientPlansPage initialTab={0} />, load: ClientPlansPage.preload },
+    { page: <ClientProfilePage />, load: ClientProfilePage.preload },
   ];
 }
+
+const tabLoaders = (pages: readonly TabPage[]) => pages.map((tab) => tab.load);
 
 const tabId = (index: number) => `main-tab-${index}`;
 const panelId = (index: number) => `main-tab-panel-${index}`;
@@ -192,6 +204,8 @@ export function MainNavigationShell() {
   const tr = useTr();
   const [currentIndex, setCurrentIndex] = useState(0);
   const [tabPages] = useState(buildTabPages);
+  const [loaders] = useState(() => tabLoaders(tabPages));
+  const isBuilt = useTabsBuiltInTurn(loaders, currentIndex);
 
   const onOpenAlarm = useCallback((alert: IncomingAlarmAlert) => {
     if (alert.alarmKind === 'watchlist') void Pages.watchlist();
@@ -210,9 +224,13 @@ export function MainNavigationShell() {
       }}
     >
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {tabPages.map((page, index) => (
+        {tabPages.map(({ page }, index) => (
           <TabPanel key={index} index={index} shown={index === currentIndex}>
-            <LayerBoundary layout="page">{page}</LayerBoundary>
+            {isBuilt(index) ? (
+              <LayerBoundary layout="page">{page}</LayerBoundary>
+            ) : (
+              index === currentIndex && <LayerSpinner layout="page" />
+            )}
           </TabPanel>
         ))}
         {/* Over the tab pages' sticky app bars, under pushed pages and sheets. */}

@@ -130,6 +130,15 @@ export class AuthService extends ChangeNotifier {
    * Never fails: a failure ends it with one debug line and keeps what was read so far.
    */
   async init(): Promise<void> {
+    if (await this.restoreSession()) await this.refreshProfile();
+  }
+
+  /**
+   * The first half of `init`, without the network: restores the stored token and user copy and
+   * notifies. True when it ended with a token whose profile is due for a refresh. Never fails:
+   * a failure ends it with one debug line, keeps what was read so far and gives false.
+   */
+  async restoreSession(): Promise<boolean> {
     let legacyToken: string | null = null;
     try {
       const { preferences } = platform;
@@ -144,10 +153,10 @@ export class AuthService extends ChangeNotifier {
         this._user = UserModel.fromJson(decoded);
       }
       this.notifyListeners();
-
-      if (this._token !== null) await this.refreshProfile();
+      return this._token !== null;
     } catch (error) {
       debugPrint(`AuthService init error: ${errorLine(error, [this._token, legacyToken])}`);
+      return false;
     }
   }
 

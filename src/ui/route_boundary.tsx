@@ -40,7 +40,7 @@ function boxSx(layout: BoundaryLayout) {
 }
 
 /** The spinner a layer shows while its code loads. */
-function LayerSpinner({ layout }: { layout: BoundaryLayout }) {
+export function LayerSpinner({ layout }: { layout: BoundaryLayout }) {
   return (
     <Box sx={boxSx(layout)} data-testid="layer-loading">
       <CircularProgress aria-label="Loading" sx={{ color: AppColors.emerald }} />
