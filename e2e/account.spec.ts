@@ -30,20 +30,35 @@ async function signIn(page: Page, phone: string, password: string) {
 }
 
 /**
- * The outline drawn around a text field: the border width its style rules declare (the focused
- * rule's when the field is focused) and the computed colour. Chromium floors a computed border
- * width to whole pixels, so the declared width is read from the style sheets.
+ * The outline drawn around a text field: the border width its style rules declare (the winning
+ * rule's: the most specific, the later of equals) and the computed colour. Chromium floors a
+ * computed border width to whole pixels, so the declared width is read from the style sheets.
  */
 function outlineOf(input: Locator) {
   return input.evaluate((element) => {
     const fieldset = element.closest('.MuiOutlinedInput-root')?.querySelector('fieldset');
     if (!fieldset) throw new Error('no outline');
-    const widths: string[] = [];
+    /** Ids, then classes, attributes and pseudo-classes, then element names, as one number. */
+    const specificity = (selector: string) => {
+      const count = (pattern: RegExp) => (selector.match(pattern) ?? []).length;
+      const pseudo = count(/:(?!:)(?!not\(|is\(|where\()[\w-]+/g);
+      const elements = count(/(^|[\s>+~(])[a-z][\w-]*/gi);
+      return (
+        count(/#[\w-]+/g) * 1e6 +
+        (count(/\.[\w-]+/g) + count(/\[[^\]]*\]/g) + pseudo) * 1e3 +
+        elements
+      );
+    };
+    let winner: { width: string; weight: number } | undefined;
     const visit = (rules: CSSRuleList) => {
       for (const rule of Array.from(rules)) {
         if (rule instanceof CSSStyleRule) {
-          if (rule.style.borderTopWidth && fieldset.matches(rule.selectorText)) {
-            widths.push(rule.style.borderTopWidth);
+          const width = rule.style.borderTopWidth;
+          if (!width) continue;
+          for (const selector of rule.selectorText.split(',')) {
+            if (!fieldset.matches(selector)) continue;
+            const weight = specificity(selector.trim());
+            if (winner === undefined || weight >= winner.weight) winner = { width, weight };
           }
         } else if (rule instanceof CSSGroupingRule) {
           visit(rule.cssRules);
@@ -53,7 +68,7 @@ function outlineOf(input: Locator) {
     for (const sheet of Array.from(document.styleSheets)) visit(sheet.cssRules);
     const style = getComputedStyle(fieldset);
     return {
-      width: widths.at(-1),
+      width: winner?.width,
       color: style.borderTopColor,
       style: style.borderTopStyle,
     };
