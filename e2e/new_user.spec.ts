@@ -55,24 +55,44 @@ async function expectApart(bar: Locator, other: Locator) {
   expect(overlap, `${JSON.stringify(a)} overlaps ${JSON.stringify(b)}`).toBe(false);
 }
 
-test('with a stored session and the profile refresh held back, the launch view shows, then the shell', async ({
+test('with a stored session and the profile refresh held back, the shell shows signed in while it waits', async ({
   page,
 }) => {
   await signInOnAccountTab(page);
   let held = false;
+  let answered = false;
   await page.route('**/api/me', async (route) => {
     held = true;
     await new Promise((resolve) => setTimeout(resolve, 5000));
+    answered = true;
     await route.continue().catch(() => {});
   });
   await page.reload();
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.locator('[data-launch-view]')).toHaveCount(0);
+  await openTab(page, 4);
+  await expect(shownTab(page).locator('[data-view="account-hub"]')).toBeVisible();
+  expect(held).toBe(true);
+  expect(answered).toBe(false);
+});
+
+test('while the app’s code is on its way, the launch view shows, then the shell', async ({
+  page,
+}) => {
+  let held = false;
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    held = true;
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    await route.continue().catch(() => {});
+  });
+  await page.goto('/', { waitUntil: 'commit' });
   const launch = page.locator('[data-launch-view]');
   await expect(launch).toBeVisible();
   await expect(launch.getByRole('img', { name: 'Kestravo' })).toBeVisible();
   await expect(launch.getByRole('progressbar')).toBeVisible();
   expect(held).toBe(true);
-  // Still there while the refresh waits: not a blank page.
-  await page.waitForTimeout(2500);
+  // Not a blank page while the code is held back.
+  await page.waitForTimeout(1500);
   await expect(launch).toBeVisible();
   expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
     'rgb(249, 250, 251)',
