@@ -22,6 +22,8 @@ function daysFromToday(days: number): Date {
 async function pickDay(page: Page, date: Date) {
   const dialog = page.getByRole('dialog');
   const day = dialog.locator(`[data-day="${ymd(date)}"] button`);
+  // The calendar's code loads on first opening: count days only once a month is drawn.
+  await expect(dialog.locator('[data-day] button').first()).toBeVisible();
   for (let i = 0; i < 3 && (await day.count()) === 0; i++) {
     await dialog.getByRole('button', { name: /next month/i }).click();
   }
