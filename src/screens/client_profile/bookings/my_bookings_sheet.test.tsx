@@ -15,6 +15,7 @@ import {
   stopApp,
   type AppHarness,
 } from '../../../test/page_harness';
+import { AppColors } from '../../../theme/app_colors';
 import { navigatorState } from '../../../ui/navigator';
 import { showMyBookingsSheet } from './show_my_bookings_sheet';
 
@@ -286,6 +287,7 @@ describe("a booking's meeting", () => {
     expect(bar()).toMatchObject({
       text: 'Kulanka waa la aqbalay! Zoom ayaa la furayaa...',
       kind: 'success',
+      backgroundColor: AppColors.leafGreen,
     });
     expect(openRoutes()).toEqual(['sheet']);
   });

@@ -76,7 +76,9 @@ export async function acceptFromBooking(
   if (meeting.id === 0) return;
   const joinUrl = await accept(meeting, page);
   if (joinUrl === null) return;
-  if (page.isPageShown()) showSnack('success', MeetingTexts.acceptedSnack);
+  if (page.isPageShown()) {
+    showSnack('success', MeetingTexts.acceptedSnack, { backgroundColor: AppColors.leafGreen });
+  }
   if (joinUrl.trim() !== '') await UrlHelper.openUrl(joinUrl);
   if (page.isPageShown()) reloadBookings();
 }
