@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../models/json';
@@ -75,5 +75,19 @@ describe('AdMobInterstitialHelper.showIfAllowed', () => {
     );
     expect(dialogs()).toBe(0);
     expect(openUrl).toHaveBeenCalledWith('https://jazeera.so');
+  });
+
+  it('draws on a card rounded 20 that a tap outside closes', async () => {
+    vi.useRealTimers();
+    storeAdmob(allowed);
+    renderApp(<p>page</p>);
+    show();
+    const card = (await screen.findByText('Ad • Xayeysiis')).closest<HTMLElement>(
+      '[data-route-kind="dialog"]',
+    );
+    expect(card).toHaveStyle({ borderRadius: '20px' });
+    const backdrop = document.querySelector<HTMLElement>('.MuiBackdrop-root')!;
+    await userEvent.click(backdrop);
+    await waitFor(() => expect(dialogs()).toBe(0));
   });
 });

@@ -27,7 +27,7 @@ function InterstitialAdDialog() {
   const close = () => route?.close();
 
   return (
-    <Box sx={{ p: 2.5, width: 320, maxWidth: '100%', borderRadius: '20px' }}>
+    <Box sx={{ p: 2.5, width: 320, maxWidth: '100%' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box
           component="span"
@@ -104,7 +104,7 @@ export class AdMobInterstitialHelper {
       const last = AdMobInterstitialHelper._lastShownAt;
       if (last !== null && Math.floor((now - last) / 60_000) < INTERSTITIAL_GAP_MINUTES) return;
       AdMobInterstitialHelper._lastShownAt = now;
-      void showDialog(<InterstitialAdDialog />, { barrierDismissible: true });
+      void showDialog(<InterstitialAdDialog />, { barrierDismissible: true, radius: 20 });
     } catch {
       // Never fails its caller.
     }
