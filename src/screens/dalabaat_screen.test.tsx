@@ -751,7 +751,7 @@ describe('bidding', () => {
     expect(within(dialog).getByTestId('bid-request')).toHaveTextContent(
       'Dalabaad: Request number 7',
     );
-    expect(priceField()).toHaveAttribute('inputmode', 'decimal');
+    expect(priceField()).toHaveAttribute('inputmode', 'numeric');
   });
 
   it.each(['0', '-5', 'abc', 'Infinity', '1e400', '0x10', '12abc'])(

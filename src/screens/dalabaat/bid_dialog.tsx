@@ -76,7 +76,7 @@ export function BidDialog({ host, request }: { host: DalabaatFormHost; request: 
           fullWidth
           sx={{ mt: 2 }}
           slotProps={{
-            htmlInput: { inputMode: 'decimal', dir: 'ltr' },
+            htmlInput: { inputMode: 'numeric', dir: 'ltr' },
             input: {
               startAdornment: (
                 <InputAdornment position="start">{BID_TEXTS.pricePrefix}</InputAdornment>
