@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ClientProfilePage } from '../../app/pages';
+import { overridePlatform } from '../../platform/platform';
 import type { HttpRequest, HttpResponse } from '../../platform/http_client';
 import { AuthService } from '../../services/auth_service';
 import {
@@ -256,6 +257,25 @@ describe('the answer', () => {
       text: 'Waxaa laguu weecinayaa bogga lacag-bixinta ee sugan...',
     });
     expect(plansLoads()).toBe(2);
+  });
+
+  it('says it is redirecting before it opens the checkout page', async () => {
+    const barsAtLaunch: (string | undefined)[] = [];
+    overridePlatform({
+      urlLauncher: {
+        canLaunch: async () => true,
+        launch: async (url) => {
+          barsAtLaunch.push(bar()?.text);
+          launched.push(url.href);
+          return true;
+        },
+      },
+    });
+    subscribe = () => json(200, { requires_redirect: true, checkout_url: 'https://pay.test/c/8' });
+    await openSheet();
+    await pay();
+    expect(launched).toEqual(['https://pay.test/c/8']);
+    expect(barsAtLaunch).toEqual(['Waxaa laguu weecinayaa bogga lacag-bixinta ee sugan...']);
   });
 
   it('opens no page of another scheme and says so in red, as an accepted payment', async () => {

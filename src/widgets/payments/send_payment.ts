@@ -3,6 +3,7 @@ import { showSnack } from '../../ui/snack_bar';
 import type { BusyAction } from '../../ui/use_busy_action';
 import { debugPrint } from '../../utils/debug';
 import { errorText } from '../../utils/error_text';
+import { webAddressOf } from '../../utils/link_schemes';
 import { UrlHelper } from '../../utils/url_launcher_helper';
 import {
   answerRow,
@@ -15,9 +16,10 @@ import {
 import { PICKER_TEXTS } from './payment_texts';
 
 /**
- * Shows what the answer says: opens the checkout page (a page that cannot be opened gets a red
- * notice instead of the "opened" text), or the PIN prompt in amber, or the success text. Returns
- * the answer's kind, by which the surface decides what to reload.
+ * Shows what the answer says: opens the checkout page, or the PIN prompt in amber, or the success
+ * text. The plan sheet says it is redirecting before it opens the page; the dialogs say the page
+ * was opened once it is handed over. A page that cannot be opened gets a red notice instead.
+ * Returns the answer's kind, by which the surface decides what to reload.
  */
 async function showPaymentAnswer(
   surface: PaymentSurface,
@@ -25,8 +27,12 @@ async function showPaymentAnswer(
 ): Promise<AnswerRow['kind']> {
   const row = answerRow(surface, PaymentResult.fromJson(record));
   if (row.kind === 'redirect') {
-    if (await UrlHelper.openUrl(row.checkoutUrl)) showSnack('success', row.text);
-    else showSnack('failure', PICKER_TEXTS.checkoutRefused);
+    // An address that is never opened is not announced.
+    const announceFirst = surface === 'plan' && webAddressOf(row.checkoutUrl) !== null;
+    if (announceFirst) showSnack('success', row.text);
+    const opened = await UrlHelper.openUrl(row.checkoutUrl);
+    if (!opened) showSnack('failure', PICKER_TEXTS.checkoutRefused);
+    else if (!announceFirst) showSnack('success', row.text);
     return row.kind;
   }
   showSnack(row.tone, row.text);
