@@ -104,6 +104,24 @@ describe('UrlHelper.openWhatsApp', () => {
     expect(launched).toEqual([{ href, mode: 'externalApplication' }]);
   });
 
+  it('logs a message that cannot be encoded with its own prefix and opens nothing', async () => {
+    await UrlHelper.openWhatsApp('252', { text: 'broken \uD800 pair' });
+    expect(launched).toEqual([]);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^UrlHelper openWhatsApp error: /);
+  });
+
+  it('logs a failed launch of the chat link with the openUrl prefix', async () => {
+    overridePlatform({
+      urlLauncher: {
+        canLaunch: async () => true,
+        launch: async () => Promise.reject(new Error('x')),
+      },
+    });
+    await UrlHelper.openWhatsApp('252', { text: 'hi' });
+    expect(lines).toEqual(['UrlHelper openUrl error: Error: x']);
+  });
+
   it('encodes non-ASCII letters as their UTF-8 bytes', async () => {
     await UrlHelper.openWhatsApp('1', { text: 'é' });
     expect(launched[0]?.href).toBe('https://wa.me/1?text=%C3%A9');
@@ -118,5 +136,22 @@ describe('UrlHelper.openPhone', () => {
   ])('dials %j as %s with the default handler', async (number, href) => {
     await UrlHelper.openPhone(number);
     expect(launched).toEqual([{ href, mode: 'platformDefault' }]);
+  });
+
+  it('skips silently a number the platform cannot dial', async () => {
+    canLaunch = () => false;
+    await UrlHelper.openPhone('+252 61 555');
+    expect([launched, lines]).toEqual([[], []]);
+  });
+
+  it('logs a failing dialer instead of throwing', async () => {
+    overridePlatform({
+      urlLauncher: {
+        canLaunch: async () => true,
+        launch: async () => Promise.reject(new Error('no')),
+      },
+    });
+    await expect(UrlHelper.openPhone('615')).resolves.toBeUndefined();
+    expect(lines).toEqual(['UrlHelper openPhone error: Error: no']);
   });
 });
