@@ -147,6 +147,7 @@ describe('HotelsScreen query', () => {
   });
 
   it.each([
+    ['Recommended', 'featured'],
     ['Price: Low → High', 'price_asc'],
     ['Price: High → Low', 'price_desc'],
     ['Highest Stars', 'stars_desc'],
@@ -156,6 +157,7 @@ describe('HotelsScreen query', () => {
     await userEvent.click(screen.getByRole('combobox'));
     await userEvent.click(screen.getByRole('option', { name: label }));
     await settle();
+    expect(hotelQueries()).toHaveLength(2);
     expect(lastQuery()).toBe(`sort=${key}&per_page=30&guests=2`);
     expect(screen.getByRole('combobox')).toHaveTextContent(label);
   });

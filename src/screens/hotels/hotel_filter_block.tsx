@@ -110,7 +110,6 @@ function ResultRow({
         variant="standard"
         disableUnderline
         value={sort}
-        onChange={(event) => onSort(event.target.value as HotelSort)}
         inputProps={{ 'aria-label': 'Sort' }}
         sx={{
           flexShrink: 0,
@@ -123,7 +122,8 @@ function ResultRow({
         }}
       >
         {HOTEL_SORTS.map((key) => (
-          <MenuItem key={key} value={key} sx={AppTextStyles.body}>
+          // Each choice reloads, also the one already shown.
+          <MenuItem key={key} value={key} onClick={() => onSort(key)} sx={AppTextStyles.body}>
             {sortLabels[key]}
           </MenuItem>
         ))}
