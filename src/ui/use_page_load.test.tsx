@@ -13,8 +13,16 @@ function manualLoads<T>() {
   return { load, pending };
 }
 
-function Rows({ load, loadOnStart }: { load: () => Promise<string[]>; loadOnStart?: boolean }) {
-  const page = usePageLoad(load, { initial: [], loadOnStart });
+function Rows({
+  load,
+  loadOnStart,
+  drawInBackground,
+}: {
+  load: () => Promise<string[]>;
+  loadOnStart?: boolean;
+  drawInBackground?: boolean;
+}) {
+  const page = usePageLoad(load, { initial: [], loadOnStart, drawInBackground });
   return (
     <PullToRefresh onRefresh={page.reload}>
       <button onClick={() => void page.reload()}>again</button>
@@ -36,19 +44,25 @@ function Rows({ load, loadOnStart }: { load: () => Promise<string[]>; loadOnStar
 }
 
 describe('usePageLoad with PageLoadView', () => {
-  it('loads once at start (also when effects run twice), spinning until the answer', async () => {
-    const { load, pending } = manualLoads<string[]>();
-    render(
-      <StrictMode>
-        <Rows load={load} />
-      </StrictMode>,
-    );
-    expect(pending).toHaveLength(1);
-    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
-    await act(async () => pending[0].resolve(['Hotel Jazeera']));
-    expect(screen.getByText('Hotel Jazeera')).toBeInTheDocument();
-    expect(screen.queryByLabelText('Loading')).toBeNull();
-  });
+  it.each([
+    ['drawn at once', false],
+    ['drawn in the background', true],
+  ])(
+    'loads once at start (also when effects run twice), spinning until the answer, %s',
+    async (_, drawInBackground) => {
+      const { load, pending } = manualLoads<string[]>();
+      render(
+        <StrictMode>
+          <Rows load={load} drawInBackground={drawInBackground} />
+        </StrictMode>,
+      );
+      expect(pending).toHaveLength(1);
+      expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+      await act(async () => pending[0].resolve(['Hotel Jazeera']));
+      expect(screen.getByText('Hotel Jazeera')).toBeInTheDocument();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+    },
+  );
 
   it('keeps only the newest load: an older answer arriving last is dropped', async () => {
     const { load, pending } = manualLoads<string[]>();
@@ -61,19 +75,25 @@ describe('usePageLoad with PageLoadView', () => {
     expect(screen.queryByText('stale')).toBeNull();
   });
 
-  it('shows a failure with a retry that loads again, and an empty answer as the empty state', async () => {
-    const { load, pending } = manualLoads<string[]>();
-    render(<Rows load={load} />);
-    await act(async () => pending[0].reject(new ClientException('Failed to fetch')));
-    expect(screen.getByTestId('load-failed')).toHaveTextContent(
-      'Ma jiro xiriir internet. Hubi xiriirkaaga oo isku day mar kale.',
-    );
-    expect(screen.queryByText('nothing here')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: /Isku day mar kale/ }));
-    expect(pending).toHaveLength(2);
-    await act(async () => pending[1].resolve([]));
-    expect(screen.getByText('nothing here')).toBeInTheDocument();
-  });
+  it.each([
+    ['drawn at once', false],
+    ['drawn in the background', true],
+  ])(
+    'shows a failure with a retry that loads again, and an empty answer as the empty state, %s',
+    async (_, drawInBackground) => {
+      const { load, pending } = manualLoads<string[]>();
+      render(<Rows load={load} drawInBackground={drawInBackground} />);
+      await act(async () => pending[0].reject(new ClientException('Failed to fetch')));
+      expect(screen.getByTestId('load-failed')).toHaveTextContent(
+        'Ma jiro xiriir internet. Hubi xiriirkaaga oo isku day mar kale.',
+      );
+      expect(screen.queryByText('nothing here')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: /Isku day mar kale/ }));
+      expect(pending).toHaveLength(2);
+      await act(async () => pending[1].resolve([]));
+      expect(screen.getByText('nothing here')).toBeInTheDocument();
+    },
+  );
 
   it('is what pull-to-refresh awaits: its spinner stays until the reload ends', async () => {
     const { load, pending } = manualLoads<string[]>();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useLatestRequest } from '../utils/latest_request';
 import { useMounted } from './use_mounted';
 
@@ -21,6 +21,11 @@ export interface PageLoadOptions<T> {
   initial: T;
   /** Loads once when the component starts (default true). */
   loadOnStart?: boolean;
+  /**
+   * Draws the answer in a background render that a tap can interrupt (default false): for a
+   * page whose answer is heavy to draw while the user may already be moving on.
+   */
+  drawInBackground?: boolean;
 }
 
 /**
@@ -28,7 +33,7 @@ export interface PageLoadOptions<T> {
  * once the page is gone. `load` is read at each call, so it may close over the latest state.
  */
 export function usePageLoad<T>(load: () => Promise<T>, options: PageLoadOptions<T>): PageLoad<T> {
-  const { initial, loadOnStart = true } = options;
+  const { initial, loadOnStart = true, drawInBackground = false } = options;
   const [state, setState] = useState<{ value: T; status: LoadStatus; error: unknown }>(() => ({
     value: initial,
     status: loadOnStart ? 'loading' : 'ready',
@@ -41,16 +46,25 @@ export function usePageLoad<T>(load: () => Promise<T>, options: PageLoadOptions<
     loadRef.current = load;
   });
 
+  const draw = useCallback(
+    (update: () => void) => (drawInBackground ? startTransition(update) : update()),
+    [drawInBackground],
+  );
+
   const reload = useCallback(async (): Promise<void> => {
     const isLatest = latest.begin();
     setState((s) => (s.status === 'loading' ? s : { ...s, status: 'loading' }));
     try {
       const value = await loadRef.current();
-      if (mounted() && isLatest()) setState({ value, status: 'ready', error: undefined });
+      if (mounted() && isLatest()) {
+        draw(() => setState({ value, status: 'ready', error: undefined }));
+      }
     } catch (error) {
-      if (mounted() && isLatest()) setState((s) => ({ value: s.value, status: 'failed', error }));
+      if (mounted() && isLatest()) {
+        draw(() => setState((s) => ({ value: s.value, status: 'failed', error })));
+      }
     }
-  }, [latest, mounted]);
+  }, [latest, mounted, draw]);
 
   const started = useRef(false);
   useEffect(() => {

@@ -89,7 +89,7 @@ export function useHomeFeed(): HomeFeed {
         dalabaats: feedRequests(dalabaats),
       };
     },
-    { initial: EMPTY_FEED },
+    { initial: EMPTY_FEED, drawInBackground: true },
   );
 
   const updateCity = useCallback(
