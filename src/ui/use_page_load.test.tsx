@@ -43,11 +43,14 @@ function Rows({
   );
 }
 
+/** The answer drawn in the same render as it arrives, or in a background one. */
+const DRAW_MODES: [string, boolean][] = [
+  ['drawn at once', false],
+  ['drawn in the background', true],
+];
+
 describe('usePageLoad with PageLoadView', () => {
-  it.each([
-    ['drawn at once', false],
-    ['drawn in the background', true],
-  ])(
+  it.each(DRAW_MODES)(
     'loads once at start (also when effects run twice), spinning until the answer, %s',
     async (_, drawInBackground) => {
       const { load, pending } = manualLoads<string[]>();
@@ -75,10 +78,7 @@ describe('usePageLoad with PageLoadView', () => {
     expect(screen.queryByText('stale')).toBeNull();
   });
 
-  it.each([
-    ['drawn at once', false],
-    ['drawn in the background', true],
-  ])(
+  it.each(DRAW_MODES)(
     'shows a failure with a retry that loads again, and an empty answer as the empty state, %s',
     async (_, drawInBackground) => {
       const { load, pending } = manualLoads<string[]>();
